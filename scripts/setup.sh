@@ -1,0 +1,52 @@
+#!/usr/bin/env bash
+# Sets up what the tests and the application need on a fresh clone: the node
+# modules and the Debian packages (installed when run as root, else named).
+# Source it; it sets nothing but may install.
+set -u
+repo=$(cd "$(dirname "${BASH_SOURCE[0]}")/.." && pwd)
+
+# Debian packages: command -> package.
+system_packages=(
+    "chromium:chromium"
+    "Xvfb:xvfb"
+    "xclip:xclip"
+    "apache2:apache2"
+)
+
+ensure_node_modules() {
+    if [ ! -d "$repo/node_modules" ] || [ "$repo/package-lock.json" -nt "$repo/node_modules/.package-lock.json" ]; then
+        echo "Installing node modules (npm ci)..."
+        (cd "$repo" && npm ci --no-audit --no-fund) || return 1
+    fi
+}
+
+missing_packages() {
+    local item cmd pkg
+    for item in "${system_packages[@]}"; do
+        cmd=${item%%:*}
+        pkg=${item#*:}
+        if ! command -v "$cmd" >/dev/null 2>&1 && [ ! -x "/usr/sbin/$cmd" ]; then
+            printf '%s\n' "$pkg"
+        fi
+    done
+}
+
+ensure_system_packages() {
+    local missing
+    missing=$(missing_packages | tr '\n' ' ')
+    [ -z "${missing// /}" ] && return 0
+    if [ "$(id -u)" = "0" ] && command -v apt-get >/dev/null 2>&1; then
+        echo "Installing Debian packages: $missing"
+        export DEBIAN_FRONTEND=noninteractive
+        apt-get update -qq >/dev/null || true
+        # shellcheck disable=SC2086
+        apt-get install -y -qq --no-install-recommends $missing >/dev/null || {
+            echo "Could not install: $missing" >&2
+            return 1
+        }
+    else
+        echo "Missing Debian packages: $missing" >&2
+        echo "Install them with: sudo apt-get install $missing" >&2
+        return 1
+    fi
+}

@@ -1,0 +1,15 @@
+#!/usr/bin/env bash
+# npm start: sets up what the application needs, then starts it.
+set -u
+repo=$(cd "$(dirname "${BASH_SOURCE[0]}")/.." && pwd)
+cd "$repo"
+# shellcheck source=setup.sh
+. "$repo/scripts/setup.sh"
+ensure_node_modules || exit 1
+ensure_system_packages || exit 1
+if [ -f source/main/start.ts ]; then
+    exec npx tsx source/main/start.ts "$@"
+elif [ -f platform/shell/start-demo.ts ]; then
+    exec npx tsx platform/shell/start-demo.ts "$@"
+fi
+echo "Quenlaret: the application window is not built yet. Built so far: the encryption library and the error type (run npm test)."
