@@ -1,0 +1,2 @@
+export * from "./index";
+export { LocalStorageInterface } from "./local-storage-interface.browser";

@@ -1,0 +1,2 @@
+export { StorageInterface } from "./storage-interface";
+export { MemoryStorageInterface } from "./memory-storage-interface";
