@@ -1,0 +1,3 @@
+export { runCommand } from "./run-command";
+export type { CommandOptions, CommandResult, CommandRunner } from "./run-command";
+export { findProgram } from "./find-program";

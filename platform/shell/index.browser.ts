@@ -1,0 +1,2 @@
+// The page's side of the shell: the typed client of the page messages.
+export * from "./browser";

@@ -1,0 +1,42 @@
+import os from "node:os";
+import path from "node:path";
+
+/** The per-user folders of an application, after the XDG base directory rules. */
+export interface UserFolders {
+    data: string;
+    config: string;
+    cache: string;
+    log: string;
+    temp: string;
+}
+
+export function getUserFolders(appName: string, env: NodeJS.ProcessEnv = process.env): UserFolders {
+    const home = os.homedir();
+    const xdg = (name: string, fallback: string) => {
+        const value = env[name];
+        return value && path.isAbsolute(value) ? value : path.join(home, fallback);
+    };
+    const folder = appName.toLowerCase();
+    return {
+        data: path.join(xdg("XDG_DATA_HOME", ".local/share"), folder),
+        config: path.join(xdg("XDG_CONFIG_HOME", ".config"), folder),
+        cache: path.join(xdg("XDG_CACHE_HOME", ".cache"), folder),
+        log: path.join(xdg("XDG_STATE_HOME", ".local/state"), folder, "logs"),
+        temp: path.join(os.tmpdir(), `${folder}-${userTag()}`)
+    };
+}
+
+/**
+ * The user's runtime folder for sockets: XDG_RUNTIME_DIR when set, else a
+ * folder of this user's own under the system's temporary folder.
+ */
+export function getRuntimeFolder(appName: string, env: NodeJS.ProcessEnv = process.env): string {
+    const base =
+        env.XDG_RUNTIME_DIR && path.isAbsolute(env.XDG_RUNTIME_DIR) ? env.XDG_RUNTIME_DIR : os.tmpdir();
+    const folder = appName.toLowerCase();
+    return env.XDG_RUNTIME_DIR ? path.join(base, folder) : path.join(base, `${folder}-${userTag()}`);
+}
+
+function userTag(): string {
+    return typeof process.getuid === "function" ? String(process.getuid()) : os.userInfo().username;
+}

@@ -1,0 +1,6 @@
+import type { Base64Codec } from "./message-codec";
+
+export const NODE_BASE64: Base64Codec = {
+    encode: bytes => Buffer.from(bytes.buffer, bytes.byteOffset, bytes.byteLength).toString("base64"),
+    decode: text => new Uint8Array(Buffer.from(text, "base64"))
+};
