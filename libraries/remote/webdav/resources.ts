@@ -1,0 +1,58 @@
+import { perform, resourceURL } from "./perform";
+import { prepareRequest } from "./prepare-request";
+import { checkResponseStatus } from "./response-status";
+import { sendRequest } from "./send-request";
+import type { RequestCallOptions, WebDAVClientContext, WebDAVRequestSpec, WebDAVResponse } from "./types";
+
+export async function copyFile(
+    context: WebDAVClientContext,
+    path: string,
+    target: string,
+    options: RequestCallOptions = {}
+): Promise<void> {
+    await perform(
+        context,
+        {
+            url: resourceURL(context, path),
+            method: "COPY",
+            headers: { Destination: resourceURL(context, target) }
+        },
+        options
+    );
+}
+
+export async function moveFile(
+    context: WebDAVClientContext,
+    path: string,
+    target: string,
+    options: RequestCallOptions = {}
+): Promise<void> {
+    await perform(
+        context,
+        {
+            url: resourceURL(context, path),
+            method: "MOVE",
+            headers: { Destination: resourceURL(context, target) }
+        },
+        options
+    );
+}
+
+export async function deleteFile(
+    context: WebDAVClientContext,
+    path: string,
+    options: RequestCallOptions = {}
+): Promise<void> {
+    await perform(context, { url: resourceURL(context, path), method: "DELETE" }, options);
+}
+
+/** Sends a caller's own request; its headers win over the client's. */
+export async function customRequest(
+    context: WebDAVClientContext,
+    path: string,
+    spec: Partial<WebDAVRequestSpec>
+): Promise<WebDAVResponse> {
+    if (!spec.url) spec.url = resourceURL(context, path);
+    const answer = await sendRequest(prepareRequest(spec as WebDAVRequestSpec, context), context.runtime);
+    return checkResponseStatus(answer);
+}
