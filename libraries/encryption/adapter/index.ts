@@ -1,0 +1,1 @@
+export { buildAdapter } from "./build-adapter";

@@ -1,0 +1,3 @@
+export { checkDerivationArguments, checkRoundsLimit } from "./derivation-checks";
+export { buildSalt } from "./salt";
+export { derivedKeyLength, splitDerivedKey } from "./split-derived-key";

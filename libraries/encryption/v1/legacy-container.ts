@@ -1,0 +1,48 @@
+import { QuenlaretError } from "@quenlaret/error";
+import { SIZE_ENCODING_BYTES } from "../constants";
+import { decodeSize, itemsToBuffer } from "../container";
+import { bytesToText, concatBytes, equalBytes, textToBytes } from "../encoding";
+import { parseRounds } from "../payload";
+import type { Bytes, EncryptedComponents } from "../types";
+
+const SIGNATURE = "pellox/1";
+const ITEM_COUNT = 6;
+
+export function getBinarySignature(): Uint8Array {
+    return textToBytes(SIGNATURE);
+}
+
+/** "pellox/1": the signature, then content, iv, salt, auth, rounds and method as length-prefixed items. */
+export function packEncryptedData(components: EncryptedComponents): Uint8Array {
+    const { content, iv, salt, auth, rounds, method } = components;
+    return concatBytes([getBinarySignature(), itemsToBuffer([content, iv, salt, auth, rounds, method])]);
+}
+
+export function unpackEncryptedData(data: Bytes): EncryptedComponents<Bytes> {
+    const signature = getBinarySignature();
+    if (!equalBytes(data.subarray(0, signature.length), signature)) {
+        throw new QuenlaretError("Failed unpacking data: Signature mismatch");
+    }
+    const items: Uint8Array[] = [];
+    let offset = signature.length;
+    while (offset < data.length) {
+        const size = decodeSize(data, offset);
+        offset += SIZE_ENCODING_BYTES;
+        if (offset + size > data.length)
+            throw new RangeError("Failed unpacking data: Container ends inside an item");
+        items.push(data.subarray(offset, offset + size));
+        offset += size;
+    }
+    if (items.length < ITEM_COUNT) {
+        throw new RangeError(`Failed unpacking data: Container holds ${items.length} of ${ITEM_COUNT} items`);
+    }
+    const [content, iv, salt, auth, rounds, method] = items;
+    return {
+        content: content.slice(),
+        iv: bytesToText(iv),
+        salt: bytesToText(salt),
+        auth: bytesToText(auth),
+        rounds: parseRounds(bytesToText(rounds)),
+        method: bytesToText(method)
+    };
+}
