@@ -1,0 +1,5 @@
+import { createInit } from "./initialisation";
+import { getDesktopProviders } from "./providers.node";
+
+/** Fills the shared registry with the desktop providers; later calls do nothing. */
+export const init = createInit(getDesktopProviders);

@@ -1,0 +1,1 @@
+export { VaultFormatA } from "./vault-format-a";

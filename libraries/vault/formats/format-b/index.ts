@@ -1,0 +1,1 @@
+export { VaultFormatB } from "./vault-format-b";

@@ -1,0 +1,12 @@
+export { VaultFormatA } from "./format-a";
+export { VaultFormatB } from "./format-b";
+export { formatAEnvelope, getFormatASignature, hasValidFormatASignature } from "./format-a-envelope";
+export { formatBEnvelope, getFormatBSignature, hasValidFormatBSignature } from "./format-b-envelope";
+export { detectFormat, getDefaultFormat, getFormatForID, setDefaultFormat } from "./format-selection";
+export { createHistoryEnvelope } from "./history-envelope";
+export type { HistoryEnvelope } from "./history-envelope";
+export { VaultFormatBase } from "./vault-format-base";
+export type { RawItem, TextMap, VaultFormatClass, VaultFormatEvents } from "./vault-format-base";
+export { VaultFormatID } from "./vault-format-id";
+export { historyArrayToString, historyStringToArray } from "./vault-history";
+export type { VaultHistory } from "./vault-history";

@@ -1,0 +1,6 @@
+export const VaultFormatID = Object.freeze({
+    A: "a",
+    B: "b"
+} as const);
+
+export type VaultFormatID = (typeof VaultFormatID)[keyof typeof VaultFormatID];

@@ -1,0 +1,42 @@
+// eslint-disable-next-line no-restricted-imports -- the desktop entry is the one place that loads the Node providers
+export { init } from "./environment/init.node";
+export {
+    getSharedAppEnv,
+    generateUUID,
+    base64ToBytes,
+    bytesToBase64,
+    decodeBase64String,
+    encodeBase64String
+} from "./environment";
+export type { AppEnv, ProviderKey, ProviderMap, Providers, ProviderTransform } from "./environment";
+export { Credentials } from "./credentials";
+export type { CredentialsData } from "./credentials";
+export {
+    DEFAULT_ENTRY_TYPE,
+    DEFAULT_FIELD_TYPE,
+    ENTRY_TYPES,
+    EntryChangeType,
+    EntryPropertyType,
+    EntryPropertyValueType,
+    EntryType,
+    EntryURLType,
+    FIELD_VALUE_TYPES,
+    getEntryPropertyValueType,
+    getEntryURLs,
+    isOTPURI,
+    setEntryPropertyValueType
+} from "./tree";
+export type { EntryChange } from "./tree";
+export {
+    VaultFormatA,
+    VaultFormatB,
+    VaultFormatID,
+    detectFormat,
+    getDefaultFormat,
+    getFormatASignature,
+    getFormatBSignature,
+    hasValidFormatASignature,
+    hasValidFormatBSignature,
+    setDefaultFormat
+} from "./formats";
+export type { VaultHistory } from "./formats";
