@@ -3,8 +3,11 @@ import de from "./de";
 import en from "./en";
 import fi from "./fi";
 import fr from "./fr";
+import it from "./it";
 import ja from "./ja";
 import pt_br from "./pt_br";
+import ro from "./ro";
+import zh_cn from "./zh_cn";
 
 // The order is the order in which the preferences offer the languages.
 const TRANSLATIONS = {
@@ -12,8 +15,11 @@ const TRANSLATIONS = {
     de,
     fi,
     fr,
+    it,
     ja,
-    pt_br
+    pt_br,
+    ro,
+    zh_cn
 } satisfies Record<string, TranslationTable>;
 
 /** A language code that has a table. */

@@ -15,11 +15,11 @@ const ja: LanguageTable = {
         }
     },
     "add-vault-menu": {
-        "choose-file-prompt": "保管庫ファイルを選択するか、新しい保管庫を作成してください:",
-        "choose-type-prompt": "追加する保管庫の種類を選択してください:",
+        "choose-file-prompt": "保管庫ファイルを選択するか、新しい保管庫を作成してください：",
+        "choose-type-prompt": "追加する保管庫の種類を選択してください：",
         confirm: {
-            "existing-password": "保管庫のマスターパスワードを入力してください:",
-            "new-password": "保管庫の新しいマスターパスワードを入力してください:",
+            "existing-password": "保管庫のマスターパスワードを入力してください：",
+            "new-password": "保管庫の新しいマスターパスワードを入力してください：",
             "password-placeholder": "保管庫のパスワード..."
         },
         "google-auth-button": "認証",
@@ -82,8 +82,8 @@ const ja: LanguageTable = {
         quit: "終了",
         search: "検索",
         "unlock-vault": "ロック解除",
-        "unlocked-vaults": "ロック解除中の保管庫: {{count}}",
-        "unlocked-vaults_plural": "ロック解除中の保管庫: {{count}}",
+        "unlocked-vaults": "ロック解除中の保管庫：{{count}}",
+        "unlocked-vaults_plural": "ロック解除中の保管庫：{{count}}",
         vaults: "保管庫",
         view: "表示",
         window: "ウィンドウ",
@@ -124,7 +124,7 @@ const ja: LanguageTable = {
                 "cancel-title": "新しい保管庫の作成をキャンセル",
                 confirm: "保存先に設定",
                 "confirm-title": "このファイル名を新しい保管庫に使う",
-                description: "新しい保管庫のファイル名を入力してください:",
+                description: "新しい保管庫のファイル名を入力してください：",
                 title: "保管庫を追加"
             },
             nav: {
@@ -149,12 +149,12 @@ const ja: LanguageTable = {
                 text: "キャンセル",
                 title: "再認証をキャンセル"
             },
-            description: "Google Drive の保管庫を再認証しています: {{vault}}",
+            description: "Google Drive の保管庫を再認証しています：{{vault}}",
             error: {
                 "reauth-failed": "再認証に失敗しました"
             },
             header: "保管庫の認証の有効期限が切れました",
-            success: "Google Drive を再認証しました: もう一度ロックを解除してください",
+            success: "Google Drive を再認証しました：もう一度ロックを解除してください",
             title: "Google の再認証"
         },
         "import-file-chooser": {
@@ -174,7 +174,7 @@ const ja: LanguageTable = {
                 text: "新規作成",
                 title: "新しい保管庫ファイルを作成"
             },
-            prompt: "<i>新しい</i>保管庫を作成しますか、それとも既存の保管庫を読み込みますか?",
+            prompt: "<i>新しい</i>保管庫を作成しますか、それとも既存の保管庫を読み込みますか？",
             title: "保管庫ファイルを追加"
         },
         "password-prompt": {
@@ -196,7 +196,7 @@ const ja: LanguageTable = {
         "biometric-store-failed": "生体認証の情報を保存できませんでした",
         "biometric-unlock-failed": "生体認証で保管庫のロックを解除できませんでした",
         "fatal-boundary":
-            "致命的なエラーが発生しました。ご迷惑をおかけして申し訳ありません。問題の診断に役立つ場合がありますので、以下の詳細をご確認ください:"
+            "致命的なエラーが発生しました。ご迷惑をおかけして申し訳ありません。問題の診断に役立つ場合がありますので、以下の詳細をご確認ください："
     },
     "file-host": {
         "code-copied": "ファイルホストのコードをコピーしました",
@@ -205,7 +205,7 @@ const ja: LanguageTable = {
             "close-button-title": "このダイアログを閉じる",
             instruction: {
                 "new-connection": "ブラウザー拡張機能がセキュアファイルホストへの接続を求めています。",
-                "use-code": "接続を完了するには、ブラウザー拡張機能にこのコードを入力してください:"
+                "use-code": "接続を完了するには、ブラウザー拡張機能にこのコードを入力してください："
             },
             title: "セキュアファイルホストの接続"
         }
@@ -215,8 +215,8 @@ const ja: LanguageTable = {
         "attachment-downloaded": "添付ファイルを保存しました",
         "biometrics-disabled": "保管庫の生体認証を無効にしました",
         error: {
-            "biometrics-disable-failed": "保管庫の生体認証を無効にできませんでした: {{error}}",
-            "import-failed": "インポートに失敗しました: {{error}}",
+            "biometrics-disable-failed": "保管庫の生体認証を無効にできませんでした：{{error}}",
+            "import-failed": "インポートに失敗しました：{{error}}",
             "languages-load": "言語を読み込めませんでした",
             "preferences-load": "設定を読み込めませんでした",
             "preferences-save": "設定を保存できませんでした",
@@ -228,10 +228,10 @@ const ja: LanguageTable = {
             "vault-settings-save": "保管庫の設定を保存できませんでした",
             "vault-unlock-failed": "保管庫のロックを解除できませんでした"
         },
-        "export-success": "保管庫をエクスポートしました: {{name}}",
-        "import-success": "保管庫をインポートしました: {{filename}}",
+        "export-success": "保管庫をエクスポートしました：{{name}}",
+        "import-success": "保管庫をインポートしました：{{filename}}",
         "preferences-saved": "設定を保存しました",
-        "vault-removed": "保管庫を削除しました: {{name}}",
+        "vault-removed": "保管庫を削除しました：{{name}}",
         "vault-saved": "保管庫を保存しました",
         "vault-settings-saved": "保管庫の設定を保存しました"
     },
@@ -284,7 +284,7 @@ const ja: LanguageTable = {
         light: "ライト"
     },
     update: {
-        available: "アップデートがあります: {{version}}",
+        available: "アップデートがあります：{{version}}",
         dialog: {
             "close-button": "閉じる",
             "close-button-title": "アップデートせずに閉じる",
@@ -294,7 +294,7 @@ const ja: LanguageTable = {
         },
         downloaded: "アップデートをダウンロードしました",
         "installed-restart": "再起動",
-        ready: "アップデートの準備ができました: {{version}}",
+        ready: "アップデートの準備ができました：{{version}}",
         view: "表示"
     },
     "vault-editor": {
@@ -305,7 +305,7 @@ const ja: LanguageTable = {
     "vault-management": {
         "remove-vault-dialog": {
             "cancel-button": "キャンセル",
-            description: "保管庫「{{title}}」を削除してもよろしいですか?",
+            description: "保管庫「{{title}}」を削除してもよろしいですか？",
             "remove-button": "削除",
             title: "保管庫を削除"
         }
@@ -336,7 +336,7 @@ const ja: LanguageTable = {
             "upgrade-button": "アップグレード"
         },
         "not-unlocked": "この項目を表示するには保管庫のロックを解除してください。",
-        title: "保管庫の設定: {{title}}"
+        title: "保管庫の設定：{{title}}"
     },
     "vault-tabs": {
         "context-menu": {
