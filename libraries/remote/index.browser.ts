@@ -1,3 +1,6 @@
 export * from "./request";
 export * from "./webdav";
+export * from "./dropbox";
+export * from "./googledrive";
+export * from "./oauth";
 export { createClient, type BrowserWebDAVClient } from "./webdav/create-client.browser";

@@ -1,5 +1,8 @@
 export * from "./request";
 export * from "./webdav";
+export * from "./dropbox";
+export * from "./googledrive";
+export * from "./oauth";
 // The desktop entry is the one place that loads the desktop WebDAV build (Node streams and agents).
 // eslint-disable-next-line no-restricted-imports
 export { createClient, type DesktopWebDAVClient } from "./webdav/create-client.node";
