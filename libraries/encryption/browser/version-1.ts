@@ -4,7 +4,7 @@ import { runPBKDF2 } from "./key-derivation";
 
 /** PBKDF2-HMAC-SHA-256 of the UTF-8 texts, `bits` / 8 bytes. */
 export function pbkdf2(password: string, salt: string, rounds: number, bits: number): Promise<Uint8Array> {
-    return runPBKDF2(password, salt, rounds, bits / 8);
+    return runPBKDF2(password, salt, rounds, bits);
 }
 
 const version1 = makeVersion1Interface(browserCipherSuite, pbkdf2);
