@@ -12,7 +12,7 @@ export async function encryptWithPassword(data: string | Bytes, password: string
     const adapter = createAdapter();
     const rounds = getDerivationRounds();
     if (rounds > 0) adapter.setDerivationRounds(rounds);
-    return adapter.encrypt(data as never, password);
+    return adapter.encrypt(data, password);
 }
 
 /** Decrypts a text payload or a binary container; rounds and method come from it. */
@@ -22,5 +22,5 @@ export async function decryptWithPassword(
     payload: string | Bytes,
     password: string
 ): Promise<string | Bytes> {
-    return createAdapter().decrypt(payload as never, password);
+    return createAdapter().decrypt(payload, password);
 }
