@@ -1,0 +1,1 @@
+export { FileDatasource } from "./file-datasource";
