@@ -1,0 +1,71 @@
+import type { RawValue, RawValueMap, ValueHistoryItem } from "./raw-vault";
+import { getTimestamp } from "./timestamps";
+
+export function newRawValue(value: string): RawValue {
+    const now = getTimestamp();
+    return { value, created: now, updated: now, history: [] };
+}
+
+export function valueToHistoryItem(record: RawValue): ValueHistoryItem {
+    return { value: record.value, updated: record.updated };
+}
+
+export function isDeletedValue(record: RawValue): boolean {
+    return typeof record.deleted === "number";
+}
+
+/**
+ * A copy of a record. The deletion mark is copied as well: a merge that takes
+ * a record from one side only must not bring a deleted value back.
+ */
+export function cloneValue(record: RawValue): RawValue {
+    const copy: RawValue = {
+        value: record.value,
+        created: record.created,
+        updated: record.updated,
+        history: (record.history ?? []).map(item => ({ value: item.value, updated: item.updated }))
+    };
+    if (isDeletedValue(record)) copy.deleted = record.deleted;
+    return copy;
+}
+
+/** The live values by name; deleted records are left out. */
+export function valuesObjectToKeyValueObject(values: RawValueMap | undefined): Record<string, string> {
+    const out: Record<string, string> = {};
+    if (!values) return out;
+    for (const name of Object.keys(values)) {
+        const record = values[name];
+        if (record && !isDeletedValue(record)) out[name] = record.value;
+    }
+    return out;
+}
+
+/** Stores a member safely, also under a name such as "__proto__". */
+export function putValue(values: RawValueMap, name: string, record: RawValue): void {
+    Object.defineProperty(values, name, {
+        value: record,
+        enumerable: true,
+        writable: true,
+        configurable: true
+    });
+}
+
+/** Sets a value: a new record, or the old state pushed onto the front of its history. */
+export function setRawValue(values: RawValueMap, name: string, value: string): void {
+    const record = Object.hasOwn(values, name) ? values[name] : undefined;
+    if (!record) {
+        putValue(values, name, newRawValue(value));
+        return;
+    }
+    if (!Array.isArray(record.history)) record.history = [];
+    record.history.unshift(valueToHistoryItem(record));
+    record.value = value;
+    record.updated = getTimestamp();
+    delete record.deleted;
+}
+
+/** Marks a value deleted, keeping its value, times and history; nothing without a record. */
+export function deleteRawValue(values: RawValueMap, name: string): void {
+    const record = Object.hasOwn(values, name) ? values[name] : undefined;
+    if (record) record.deleted = getTimestamp();
+}

@@ -1,0 +1,91 @@
+import { cloneValue, isDeletedValue, putValue, valueToHistoryItem } from "./raw-value";
+import type { RawValue, RawValueMap, ValueHistoryItem } from "./raw-vault";
+import type { EntryPropertyType } from "../../tree/entry-property-type";
+import { sortValueHistory, trimValueHistory } from "./value-history";
+
+/** Whether the records under one name in two maps differ; deletion marks count. */
+export function valuesDiffer(first: RawValue | undefined, second: RawValue | undefined): boolean {
+    if (!first || !second) return first !== second;
+    if (
+        first.value !== second.value ||
+        first.created !== second.created ||
+        first.updated !== second.updated
+    ) {
+        return true;
+    }
+    if ((first.deleted ?? null) !== (second.deleted ?? null)) return true;
+    const a = first.history ?? [];
+    const b = second.history ?? [];
+    if (a.length !== b.length) return true;
+    if (a.length === 0) return false;
+    const sortedA = sortValueHistory([...a]);
+    const sortedB = sortValueHistory([...b]);
+    return sortedA.some(
+        (item, index) => item.value !== sortedB[index].value || item.updated !== sortedB[index].updated
+    );
+}
+
+export function propertiesDiffer(first: RawValueMap | undefined, second: RawValueMap | undefined): boolean {
+    const a = first ?? {};
+    const b = second ?? {};
+    const names = new Set([...Object.keys(a), ...Object.keys(b)]);
+    for (const name of names) {
+        if (valuesDiffer(ownValue(a, name), ownValue(b, name))) return true;
+    }
+    return false;
+}
+
+/** The latest moment a record was touched: set, or deleted. */
+function lastChange(record: RawValue): number {
+    return isDeletedValue(record) ? Math.max(record.updated, record.deleted as number) : record.updated;
+}
+
+/**
+ * Merges one value of two documents. The later change wins (a deletion
+ * counts as a change at its time), the remote side on a tie; the loser's
+ * current value goes into the history.
+ */
+export function mergeValues(remote: RawValue, local: RawValue, type: EntryPropertyType | string): RawValue {
+    const remoteWins = lastChange(remote) >= lastChange(local);
+    const winner = remoteWins ? remote : local;
+    const loser = remoteWins ? local : remote;
+    const candidates: ValueHistoryItem[] = [];
+    const seen = new Set<string>();
+    for (const item of [valueToHistoryItem(loser), ...(remote.history ?? []), ...(local.history ?? [])]) {
+        const key = JSON.stringify([item.value ?? null, item.updated ?? null]);
+        if (seen.has(key)) continue;
+        seen.add(key);
+        candidates.push({ value: item.value, updated: item.updated });
+    }
+    const merged: RawValue = {
+        value: winner.value,
+        created: winner.created,
+        updated: winner.updated,
+        history: trimValueHistory(candidates, type)
+    };
+    if (isDeletedValue(winner)) merged.deleted = winner.deleted;
+    return merged;
+}
+
+/** Remote names first in their order, then the names only the local map holds. */
+export function mergeValueMaps(
+    remote: RawValueMap | undefined,
+    local: RawValueMap | undefined,
+    type: EntryPropertyType | string
+): RawValueMap {
+    const a = remote ?? {};
+    const b = local ?? {};
+    const merged: RawValueMap = {};
+    for (const name of Object.keys(a)) {
+        const other = ownValue(b, name);
+        putValue(merged, name, other ? mergeValues(a[name], other, type) : cloneValue(a[name]));
+    }
+    for (const name of Object.keys(b)) {
+        if (!Object.hasOwn(a, name)) putValue(merged, name, cloneValue(b[name]));
+    }
+    return merged;
+}
+
+function ownValue(map: RawValueMap, name: string): RawValue | undefined {
+    return Object.hasOwn(map, name) ? map[name] : undefined;
+}
