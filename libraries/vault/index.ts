@@ -27,6 +27,7 @@ export {
     setEntryPropertyValueType
 } from "./tree";
 export type { EntryChange } from "./tree";
+export { Entry, Group, Vault, VaultPermission, getEntryPath } from "./tree";
 export {
     VaultFormatA,
     VaultFormatB,
