@@ -1,14 +1,13 @@
-import type { Readable } from "node:stream";
 import { QuenlaretError } from "@quenlaret/error";
 
 /**
- * Reads a byte stream on demand: a request waits until the stream has given
+ * Reads a byte stream (any async source of chunks, such as a Readable) on demand: a request waits until the stream has given
  * enough bytes, and nothing more is pulled until a later request needs it.
  */
 export class BufferedStreamReader {
     /** True once the source has ended. */
     finished = false;
-    #source: Readable;
+    #source: AsyncIterable<Uint8Array>;
     #chunks: AsyncIterator<Uint8Array> | null = null;
     // Received but not yet consumed, joined only when a request is answered.
     #parts: Buffer[] = [];
@@ -16,7 +15,7 @@ export class BufferedStreamReader {
     #waiting = false;
     #error: unknown = null;
 
-    constructor(source: Readable) {
+    constructor(source: AsyncIterable<Uint8Array>) {
         this.#source = source;
     }
 
