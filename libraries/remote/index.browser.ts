@@ -3,4 +3,4 @@ export * from "./webdav";
 export * from "./dropbox";
 export * from "./googledrive";
 export * from "./oauth";
-export { createClient, type BrowserWebDAVClient } from "./webdav/create-client.browser";
+export { createClient, type BrowserWebDAVClient } from "./webdav/browser";

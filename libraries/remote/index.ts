@@ -4,5 +4,4 @@ export * from "./dropbox";
 export * from "./googledrive";
 export * from "./oauth";
 // The desktop entry is the one place that loads the desktop WebDAV build (Node streams and agents).
-// eslint-disable-next-line no-restricted-imports
-export { createClient, type DesktopWebDAVClient } from "./webdav/create-client.node";
+export { createClient, type DesktopWebDAVClient } from "./webdav/node";

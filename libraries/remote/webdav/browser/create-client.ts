@@ -1,6 +1,6 @@
-import { buildClient, type WebDAVClient } from "./client";
-import { browserRuntime } from "./runtime.browser";
-import type { WebDAVClientOptions } from "./types";
+import { buildClient, type WebDAVClient } from "../client";
+import { browserRuntime } from "./runtime";
+import type { WebDAVClientOptions } from "../types";
 
 export type BrowserWebDAVClient = WebDAVClient<ReadableStream<Uint8Array>, WritableStream<Uint8Array>>;
 

@@ -2,7 +2,7 @@ import http from "node:http";
 import https from "node:https";
 import { PassThrough, Readable } from "node:stream";
 import type { ReadableStream as NodeWebReadableStream } from "node:stream/web";
-import type { WebDAVResponse, WebDAVRuntime } from "./types";
+import type { WebDAVResponse, WebDAVRuntime } from "../types";
 
 function laterTurn(callback: () => void): void {
     setTimeout(callback, 0);
@@ -45,7 +45,8 @@ export const nodeRuntime: WebDAVRuntime = {
         return stream;
     },
     createWriteStream(send, callback) {
-        const stream = new PassThrough();
+        // Not destroyed once the request has read it all, so that a failed answer still reaches the caller.
+        const stream = new PassThrough({ autoDestroy: false });
         send(stream).then(
             answer => laterTurn(() => callback(answer)),
             err => stream.destroy(err)

@@ -1,4 +1,4 @@
-import type { WebDAVResponse, WebDAVRuntime } from "./types";
+import type { WebDAVResponse, WebDAVRuntime } from "../types";
 
 function laterTurn(callback: () => void): void {
     setTimeout(callback, 0);

@@ -1,7 +1,7 @@
 import type { PassThrough } from "node:stream";
-import { buildClient, type WebDAVClient } from "./client";
-import { nodeRuntime } from "./runtime.node";
-import type { WebDAVClientOptions } from "./types";
+import { buildClient, type WebDAVClient } from "../client";
+import { nodeRuntime } from "./runtime";
+import type { WebDAVClientOptions } from "../types";
 
 export type DesktopWebDAVClient = WebDAVClient<PassThrough, PassThrough>;
 

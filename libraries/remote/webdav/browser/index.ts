@@ -1,0 +1,2 @@
+export { createClient } from "./create-client";
+export type { BrowserWebDAVClient } from "./create-client";

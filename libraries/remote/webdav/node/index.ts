@@ -1,0 +1,2 @@
+export { createClient } from "./create-client";
+export type { DesktopWebDAVClient } from "./create-client";
