@@ -1,0 +1,76 @@
+import { QuenlaretError } from "@quenlaret/error";
+import type { FileSystemFeature, FileSystemItem, PathIdentifier } from "./records";
+
+/**
+ * One contract for browsing and changing folders and files of any storage,
+ * whether it knows items by path or by ID. The base answers "Not implemented".
+ */
+export class FileSystemInterface {
+    // The options record is read by the implementations only.
+    constructor(_options: Record<string, unknown> = {}) {}
+
+    async deleteFile(_pathIdentifier: PathIdentifier): Promise<void> {
+        throw notImplemented();
+    }
+
+    async getDirectoryContents(_pathIdentifier?: PathIdentifier | null): Promise<FileSystemItem[]> {
+        throw notImplemented();
+    }
+
+    async getFileContents(_pathIdentifier: PathIdentifier): Promise<string> {
+        throw notImplemented();
+    }
+
+    getRootPathIdentifier(): PathIdentifier | null {
+        return null;
+    }
+
+    getSupportedFeatures(): FileSystemFeature[] {
+        return [];
+    }
+
+    pathIdentifierIsRoot(_pathIdentifier: PathIdentifier | null | undefined): boolean {
+        throw notImplemented();
+    }
+
+    async putDirectory(
+        _parentPathIdentifier: PathIdentifier | null,
+        _directoryPathIdentifier: PathIdentifier
+    ): Promise<PathIdentifier> {
+        throw notImplemented();
+    }
+
+    async putFileContents(
+        _parentPathIdentifier: PathIdentifier | null,
+        _filePathIdentifier: PathIdentifier,
+        _data: string
+    ): Promise<PathIdentifier> {
+        throw notImplemented();
+    }
+}
+
+function notImplemented(): QuenlaretError {
+    return new QuenlaretError("Not implemented");
+}
+
+/** The target of a new file: its own identifier, else the parent's joined with its name. */
+export function fileTarget(
+    parent: PathIdentifier | null,
+    file: PathIdentifier,
+    join: (parent: string, name: string) => string
+): string {
+    if (file.identifier) return file.identifier;
+    if (!parent?.identifier) {
+        throw new QuenlaretError(`Failed writing file: No parent folder given for new file: ${file.name}`);
+    }
+    return join(parent.identifier, file.name);
+}
+
+/** The path of a folder: its own identifier, else the parent's ("/" without one) joined with its name. */
+export function directoryTarget(
+    parent: PathIdentifier | null,
+    directory: PathIdentifier,
+    join: (parent: string, name: string) => string
+): string {
+    return directory.identifier || join(parent?.identifier || "/", directory.name);
+}
