@@ -1,3 +1,4 @@
+import { QuenlaretError } from "@quenlaret/error";
 import type { ProviderKey, Providers } from "./providers";
 
 export interface GetPropertyOptions<T = unknown> {
@@ -38,7 +39,9 @@ export function createAppEnv(): AppEnv {
     const hasProperty = (key: string): boolean => properties.has(key) && properties.get(key) !== undefined;
     const setProperty = (key: string, value: unknown): void => {
         if (hasProperty(key)) {
-            throw new Error(`Unable to set application environment property: '${key}' already exists`);
+            throw new QuenlaretError(
+                `Unable to set application environment property: '${key}' already exists`
+            );
         }
         properties.set(key, value);
     };
@@ -46,7 +49,9 @@ export function createAppEnv(): AppEnv {
         const { defaultValue = null, failIfNotExist = true } = options;
         if (hasProperty(key)) return properties.get(key);
         if (failIfNotExist) {
-            throw new Error(`Unable to get application environment property: '${key}' does not exist`);
+            throw new QuenlaretError(
+                `Unable to get application environment property: '${key}' does not exist`
+            );
         }
         return defaultValue;
     });

@@ -1,3 +1,4 @@
+import { QuenlaretError } from "@quenlaret/error";
 // Standard Base64 (alphabet with "+" and "/", "=" padding) over plain byte
 // arrays, for builds without Node's Buffer.
 
@@ -33,7 +34,7 @@ export function encodeBase64Bytes(bytes: Uint8Array): string {
  */
 export function decodeBase64Bytes(text: string): Uint8Array {
     const clean = text.replace(/[\t\n\f\r ]+/g, "").replace(/={1,2}$/, "");
-    if (clean.length % 4 === 1) throw new Error("Invalid Base64 text: wrong length");
+    if (clean.length % 4 === 1) throw new QuenlaretError("Invalid Base64 text: wrong length");
     const output = new Uint8Array(Math.floor((clean.length * 3) / 4));
     let buffer = 0;
     let bits = 0;
@@ -41,7 +42,7 @@ export function decodeBase64Bytes(text: string): Uint8Array {
     for (let i = 0; i < clean.length; i += 1) {
         const code = clean.charCodeAt(i);
         const value = code < 128 ? VALUES[code] : -1;
-        if (value < 0) throw new Error("Invalid Base64 text: unexpected character");
+        if (value < 0) throw new QuenlaretError("Invalid Base64 text: unexpected character");
         buffer = (buffer << 6) | value;
         bits += 6;
         if (bits >= 8) {

@@ -1,3 +1,4 @@
+import { QuenlaretError } from "@quenlaret/error";
 import { assignObjImmutableProp, createAppEnv, type AppEnv } from "./app-env";
 
 const GLOBAL_KEY = "@@__QuenlaretAppEnv";
@@ -7,7 +8,7 @@ export function getGlobal(): Record<string, unknown> {
     if (typeof window !== "undefined") return window as unknown as Record<string, unknown>;
     if (typeof global !== "undefined") return global as unknown as Record<string, unknown>;
     if (typeof self !== "undefined") return self as unknown as Record<string, unknown>;
-    throw new Error("Unable to detect any global variable/context");
+    throw new QuenlaretError("Unable to detect any global variable/context");
 }
 
 /**

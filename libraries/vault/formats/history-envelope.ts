@@ -1,3 +1,4 @@
+import { QuenlaretError } from "@quenlaret/error";
 import { getMasterPassword, type Credentials } from "../credentials";
 import { getSharedAppEnv } from "../environment";
 import type { VaultFormatID } from "./vault-format-id";
@@ -49,7 +50,7 @@ export function createHistoryEnvelope(settings: EnvelopeSettings): HistoryEnvelo
             return signature + payload;
         },
         async parseEncrypted(text: string, credentials: Credentials): Promise<VaultHistory> {
-            if (!hasValidSignature(text)) throw new Error("No valid signature in vault");
+            if (!hasValidSignature(text)) throw new QuenlaretError("No valid signature in vault");
             const decrypt = getSharedAppEnv().getProperty("crypto/v1/decryptText");
             const decrypted = await decrypt(
                 stripSignature(text),
@@ -59,7 +60,7 @@ export function createHistoryEnvelope(settings: EnvelopeSettings): HistoryEnvelo
                 return historyStringToArray(await settings.decompress(decrypted), formatID);
             }
             const decompressed = decrypted ? await settings.decompress(decrypted) : "";
-            if (!decompressed) throw new Error("Failed reconstructing history: Decryption failed");
+            if (!decompressed) throw new QuenlaretError("Failed reconstructing history: Decryption failed");
             return historyStringToArray(decompressed, formatID);
         }
     });

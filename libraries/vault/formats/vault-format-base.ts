@@ -1,3 +1,4 @@
+import { QuenlaretError } from "@quenlaret/error";
 import { EventEmitter } from "eventemitter3";
 import type { Credentials } from "../credentials";
 import type { EntryChange } from "../tree";
@@ -16,7 +17,7 @@ export interface VaultFormatEvents {
 }
 
 function notImplemented(): never {
-    throw new Error("Not implemented");
+    throw new QuenlaretError("Not implemented");
 }
 
 /**
