@@ -36,7 +36,12 @@ export class MemoryDatasource extends TextDatasource {
         return super.load(credentials);
     }
 
-    override async putAttachment(vaultID: string, attachmentID: string, data: Uint8Array): Promise<void> {
+    override async putAttachment(
+        vaultID: string,
+        attachmentID: string,
+        data: Uint8Array,
+        _details?: unknown
+    ): Promise<void> {
         getVaultAttachments(this.#slot, vaultID).set(attachmentID, data);
     }
 

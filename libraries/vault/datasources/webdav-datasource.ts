@@ -72,7 +72,12 @@ export class WebDAVDatasource extends TextDatasource {
         return super.load(credentials);
     }
 
-    override async putAttachment(vaultID: string, attachmentID: string, data: Uint8Array): Promise<void> {
+    override async putAttachment(
+        vaultID: string,
+        attachmentID: string,
+        data: Uint8Array,
+        _details?: unknown
+    ): Promise<void> {
         const file = await this.#prepareAttachmentFile(vaultID, attachmentID);
         await this.#client.putFileContents(file, data);
     }

@@ -41,7 +41,12 @@ export class FileDatasource extends TextDatasource {
         return super.load(credentials);
     }
 
-    override async putAttachment(vaultID: string, attachmentID: string, data: Uint8Array): Promise<void> {
+    override async putAttachment(
+        vaultID: string,
+        attachmentID: string,
+        data: Uint8Array,
+        _details?: unknown
+    ): Promise<void> {
         await writeFileAtomic(await this.#prepareAttachmentFile(vaultID, attachmentID), data);
     }
 
