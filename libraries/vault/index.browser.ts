@@ -40,3 +40,14 @@ export {
     setDefaultFormat
 } from "./formats";
 export type { VaultHistory } from "./formats";
+export { LocalStorageInterface, MemoryStorageInterface, StorageInterface } from "./storage/index.browser";
+export {
+    DatasourceAuthManager,
+    DropboxDatasource,
+    GoogleDriveDatasource,
+    MemoryDatasource,
+    TextDatasource,
+    WebDAVDatasource,
+    registerDatasource
+} from "./datasources/index.browser";
+export type { DatasourceConfiguration } from "./datasources/index.browser";
