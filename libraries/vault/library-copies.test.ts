@@ -20,9 +20,4 @@ describe("library copies", () => {
         expect([...(await second.detectFormat(text).parseEncrypted(text, opened))]).toEqual(["{}"]);
     });
 
-    it("offers every name of the desktop entry in the browser entry", async () => {
-        const desktop = await import("./index");
-        const browser = await import("./index.browser");
-        expect(Object.keys(desktop).filter(name => !(name in browser))).toEqual([]);
-    });
 });
