@@ -19,5 +19,4 @@ describe("library copies", () => {
         const text = await first.VaultFormatB.encodeRaw(["{}"], first.Credentials.fromPassword("pw"));
         expect([...(await second.detectFormat(text).parseEncrypted(text, opened))]).toEqual(["{}"]);
     });
-
 });
