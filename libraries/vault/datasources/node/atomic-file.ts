@@ -12,8 +12,11 @@ const PRIVATE_FILE_MODE = 0o600;
  * the target. A failure at any step leaves the old file as it was.
  */
 export async function writeFileAtomic(file: string, data: string | Uint8Array): Promise<void> {
-    const folder = path.dirname(file);
-    const temporary = path.join(folder, `.${path.basename(file)}.${randomBytes(6).toString("hex")}.tmp`);
+    // A linked vault (say, into a synced folder) is replaced where it really
+    // lives; renaming over the link would cut it off from its target.
+    const target = await fs.realpath(file).catch(() => file);
+    const folder = path.dirname(target);
+    const temporary = path.join(folder, `.${path.basename(target)}.${randomBytes(6).toString("hex")}.tmp`);
     let renamed = false;
     try {
         const handle = await fs.open(temporary, "wx", PRIVATE_FILE_MODE);
@@ -23,7 +26,7 @@ export async function writeFileAtomic(file: string, data: string | Uint8Array): 
         } finally {
             await handle.close();
         }
-        await fs.rename(temporary, file);
+        await fs.rename(temporary, target);
         renamed = true;
     } finally {
         if (!renamed) await fs.rm(temporary, { force: true }).catch(() => undefined);

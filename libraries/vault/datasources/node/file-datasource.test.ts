@@ -62,10 +62,21 @@ describe("FileDatasource vault file", () => {
         await expect(datasource.save(history("new"), unlockCredentials())).rejects.toThrow("power lost");
         expect(rename).toHaveBeenCalledOnce();
         const [temporary] = rename.mock.calls[0];
-        expect(path.dirname(String(temporary))).toBe(folder);
+        expect(path.dirname(String(temporary))).toBe(await fs.realpath(folder));
         expect(await fs.readFile(vaultPath, "utf8")).toBe(before);
         expect(await fs.readdir(folder)).toEqual(["my.qlrt"]);
         expect(await loadFresh()).toEqual(['{"id":"old"}']);
+    });
+
+    it.skipIf(process.platform === "win32")("writes a linked vault file where it really lives", async () => {
+        const elsewhere = path.join(folder, "synced");
+        await fs.mkdir(elsewhere);
+        await fileDatasource(path.join(elsewhere, "real.qlrt")).save(history("old"), unlockCredentials());
+        await fs.symlink(path.join(elsewhere, "real.qlrt"), vaultPath);
+        await fileDatasource().save(history("new"), unlockCredentials());
+        expect((await fs.lstat(vaultPath)).isSymbolicLink()).toBe(true);
+        expect(await loadFresh()).toEqual(['{"id":"new"}']);
+        expect(await fs.readdir(elsewhere)).toEqual(["real.qlrt"]);
     });
 
     it("loads held content without touching the file", async () => {
