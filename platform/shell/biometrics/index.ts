@@ -1,0 +1,2 @@
+export { NoBiometrics, ScriptedBiometrics } from "./biometrics";
+export type { Biometrics } from "./biometrics";

@@ -1,0 +1,3 @@
+export { MemoryClipboard } from "./clipboard";
+export type { Clipboard } from "./clipboard";
+export { CommandClipboard, findClipboardTool } from "./command-clipboard";

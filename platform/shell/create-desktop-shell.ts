@@ -1,0 +1,110 @@
+import { NoBiometrics } from "./biometrics";
+import { CommandClipboard, MemoryClipboard, findClipboardTool } from "./clipboard";
+import { findProgram, runCommand } from "./commands";
+import {
+    getOSLocale,
+    isDefaultSchemeHandler,
+    openExternalWithXdgOpen,
+    registerSchemeHandler,
+    type OpenExternal
+} from "./desktop";
+import { DesktopShell } from "./desktop-shell";
+import { ZenityFileDialogs } from "./dialogs";
+import { NoKeychain, SecretToolKeychain } from "./keychain";
+import { ShellApp, getUserFolders } from "./lifecycle";
+import { ApplicationMenu } from "./menu";
+import { PageMessages } from "./messages";
+import { CONSOLE_LOG, type ShellLog } from "./shell-log";
+import { NativeTheme, readSystemColorScheme } from "./theme";
+import { HeadlessTray, findTrayHost } from "./tray";
+import { ChromiumWindow, type PageFiles, type ShellWindow } from "./window";
+
+export interface DesktopShellOptions {
+    appName: string;
+    /** The page's built files, served from the application's fixed origin. */
+    files: PageFiles;
+    argv?: string[];
+    log?: ShellLog;
+    /** The program and arguments that start the application (for the URL scheme's desktop entry). */
+    command?: string[];
+    runtimeFolder?: string;
+    profileFolder?: string;
+    chromiumPath?: string;
+    env?: NodeJS.ProcessEnv;
+    exit?: (code: number) => void;
+    /** How addresses reach the system browser (xdg-open unless replaced). */
+    openExternal?: OpenExternal;
+}
+
+/** The shell on this desktop: Chromium for the window, the desktop's own programs for the rest. */
+export async function createDesktopShell(options: DesktopShellOptions): Promise<DesktopShell> {
+    const env = options.env ?? process.env;
+    const log = options.log ?? CONSOLE_LOG;
+    const folders = getUserFolders(options.appName, env);
+    const app = new ShellApp({
+        appName: options.appName,
+        argv: options.argv,
+        runtimeFolder: options.runtimeFolder,
+        exit: options.exit
+    });
+    const messages = new PageMessages<ShellWindow>({ error: (message, err) => log.error(message, err) });
+    const menu = new ApplicationMenu({ quit: () => void app.quit() });
+    const nativeTheme = new NativeTheme(await readSystemColorScheme(runCommand, env));
+    const clipboardTool = findClipboardTool(env);
+    if (!clipboardTool)
+        log.warn("No clipboard tool (xclip or wl-clipboard) found: copying stays inside the application");
+    const command = options.command ?? [process.execPath, ...process.execArgv, ...process.argv.slice(1, 2)];
+    const openExternal = options.openExternal ?? openExternalWithXdgOpen;
+    const schemeOptions = (scheme: string) => ({ scheme, appName: options.appName, command, env });
+
+    return new DesktopShell({
+        app,
+        messages,
+        menu,
+        nativeTheme,
+        clipboard: clipboardTool
+            ? new CommandClipboard(clipboardTool, runCommand, env)
+            : new MemoryClipboard(),
+        dialogs: new ZenityFileDialogs(runCommand, env),
+        keychain: findProgram(["secret-tool"], env.PATH)
+            ? new SecretToolKeychain(runCommand, env)
+            : new NoKeychain(),
+        biometrics: new NoBiometrics(),
+        folders,
+        log,
+        openWindow: (windowOptions, environment) =>
+            ChromiumWindow.open(windowOptions, {
+                files: options.files,
+                messages,
+                menu,
+                profileFolder: options.profileFolder ?? DesktopShell.profileFolder(folders),
+                colorScheme: environment.colorScheme,
+                requestHeaders: environment.requestHeaders,
+                openExternal,
+                log,
+                chromiumPath: options.chromiumPath,
+                processEnv: env
+            }),
+        createTray: async () => {
+            const found = await findTrayHost(runCommand, env);
+            if (!found.host) {
+                log.info(
+                    found.bus
+                        ? "No tray host on the session bus: the tray icon is not shown"
+                        : "No session bus: the tray icon is not shown"
+                );
+            } else {
+                log.warn(
+                    "A tray host runs, but this build shows no tray icon: the menu stays reachable from the window"
+                );
+            }
+            return new HeadlessTray(menu);
+        },
+        openExternal,
+        getLocale: async () => getOSLocale(env),
+        urlScheme: {
+            isDefault: scheme => isDefaultSchemeHandler(schemeOptions(scheme)),
+            register: scheme => registerSchemeHandler(schemeOptions(scheme))
+        }
+    });
+}

@@ -1,0 +1,3 @@
+export { MemoryKeychain, NoKeychain } from "./keychain";
+export type { Keychain } from "./keychain";
+export { SecretToolKeychain } from "./secret-tool-keychain";

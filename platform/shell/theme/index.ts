@@ -1,0 +1,2 @@
+export { NativeTheme, readSystemColorScheme } from "./native-theme";
+export type { NativeThemeEvents, ThemeSource } from "./native-theme";

@@ -1,0 +1,479 @@
+import { EventEmitter } from "node:events";
+import { mkdir, writeFile } from "node:fs/promises";
+import path from "node:path";
+import {
+    chromium,
+    type BrowserContext,
+    type CDPSession,
+    type Frame,
+    type Page,
+    type Route
+} from "playwright-core";
+import { QuenlaretError } from "@quenlaret/error";
+import type { ApplicationMenu, KeyCombination } from "../menu";
+import { BRIDGE, NODE_BASE64, encodeMessageValue, type PageMessages } from "../messages";
+import type { ShellLog } from "../shell-log";
+import { ChromiumChildWindow } from "./chromium-child-window";
+import { findChromium } from "./find-chromium";
+import type { PageFiles } from "./page-files";
+import { PAGE_KEYS_SCRIPT } from "./page-keys-script";
+import type { RequestHeadersHook } from "./request-headers";
+import {
+    APP_ENTRY,
+    APP_ORIGIN,
+    WINDOW_LOAD_TIMEOUT_MS,
+    type Bounds,
+    type ChildWindow,
+    type ColorScheme,
+    type ShellWindow,
+    type ShellWindowEvents,
+    type WindowOptions
+} from "./shell-window";
+
+const BOUNDS_POLL_MS = 250;
+const POPUP_GRACE_MS = 2000;
+
+export interface WindowEnvironment {
+    files: PageFiles;
+    messages: PageMessages<ShellWindow>;
+    menu?: ApplicationMenu;
+    /** The browser profile; holds the session's cookies, so it stays the user's own. */
+    profileFolder: string;
+    colorScheme: ColorScheme;
+    openExternal(url: string): Promise<void>;
+    requestHeaders?: () => RequestHeadersHook | null;
+    log: ShellLog;
+    chromiumPath?: string;
+    processEnv?: NodeJS.ProcessEnv;
+}
+
+interface WindowState {
+    bounds: Bounds;
+    maximized: boolean;
+}
+
+let nextWindowId = 1;
+
+/**
+ * The main window: Chromium in app mode, driven over its debugging pipe.
+ * The page comes from the fixed origin through request routing, and only
+ * the page's own top frame on that origin reaches the page messages.
+ */
+export class ChromiumWindow extends EventEmitter<ShellWindowEvents> implements ShellWindow {
+    readonly id = nextWindowId++;
+    readonly #context: BrowserContext;
+    readonly #page: Page;
+    readonly #cdp: CDPSession;
+    readonly #windowId: number;
+    readonly #env: WindowEnvironment;
+    readonly #children = new Set<Page>();
+    #state: WindowState;
+    #closed = false;
+    #poller: NodeJS.Timeout | null = null;
+    #stopMenu: (() => void) | null = null;
+
+    private constructor(
+        context: BrowserContext,
+        page: Page,
+        cdp: CDPSession,
+        windowId: number,
+        state: WindowState,
+        env: WindowEnvironment
+    ) {
+        super();
+        this.#context = context;
+        this.#page = page;
+        this.#cdp = cdp;
+        this.#windowId = windowId;
+        this.#state = state;
+        this.#env = env;
+    }
+
+    static async open(options: WindowOptions, env: WindowEnvironment): Promise<ChromiumWindow> {
+        const executablePath = env.chromiumPath ?? findChromium(env.processEnv);
+        await prepareProfile(env.profileFolder);
+        const args = [
+            "--app=about:blank",
+            "--no-first-run",
+            "--no-default-browser-check",
+            "--disable-background-networking",
+            "--disable-component-update",
+            "--disable-sync",
+            `--window-size=${Math.round(options.width)},${Math.round(options.height)}`
+        ];
+        if (isCoordinate(options.x) && isCoordinate(options.y)) {
+            args.push(`--window-position=${Math.round(options.x)},${Math.round(options.y)}`);
+        }
+        let context: BrowserContext;
+        try {
+            context = await chromium.launchPersistentContext(env.profileFolder, {
+                executablePath,
+                headless: false,
+                viewport: null,
+                // Chromium's sandbox cannot run as root; everyone else keeps it.
+                chromiumSandbox: process.getuid?.() !== 0,
+                args,
+                ignoreDefaultArgs: ["--enable-automation"],
+                colorScheme: env.colorScheme,
+                env: env.processEnv ?? process.env,
+                timeout: options.loadTimeoutMs ?? WINDOW_LOAD_TIMEOUT_MS
+            });
+        } catch (err) {
+            throw new QuenlaretError(
+                { cause: err, info: { code: "WINDOW_LAUNCH_FAILED" } },
+                "Failed opening window"
+            );
+        }
+        try {
+            const page = context.pages()[0] ?? (await context.waitForEvent("page"));
+            const cdp = await context.newCDPSession(page);
+            const target = (await cdp.send("Browser.getWindowForTarget")) as {
+                windowId: number;
+                bounds: { left: number; top: number; width: number; height: number; windowState: string };
+            };
+            const window = new ChromiumWindow(
+                context,
+                page,
+                cdp,
+                target.windowId,
+                toState(target.bounds),
+                env
+            );
+            await window.#attach();
+            if (options.maximized) await window.maximize();
+            await window.#load(options.loadTimeoutMs ?? WINDOW_LOAD_TIMEOUT_MS);
+            return window;
+        } catch (err) {
+            await context.close().catch(() => undefined);
+            throw err;
+        }
+    }
+
+    async #attach(): Promise<void> {
+        const page = this.#page;
+        await this.#context.route("**/*", route => this.#route(route));
+        await page.exposeBinding(BRIDGE.call, async (source, name: unknown, args: unknown) => {
+            this.#checkSender(source.page, source.frame);
+            return this.#env.messages.receiveCall(this, String(name), args);
+        });
+        await page.exposeBinding(BRIDGE.send, async (source, name: unknown, arg: unknown) => {
+            this.#checkSender(source.page, source.frame);
+            await this.#env.messages.receiveSend(this, String(name), arg);
+        });
+        await page.exposeBinding(BRIDGE.accelerator, async (source, pressed: KeyCombination) => {
+            this.#checkSender(source.page, source.frame);
+            this.#env.menu?.trigger(pressed);
+        });
+        await page.addInitScript(PAGE_KEYS_SCRIPT);
+        page.on("load", () => void this.#sendAccelerators());
+        page.on("close", () => void this.#closeAll());
+        this.#context.on("close", () => this.#markClosed());
+        this.#context.on("page", popup => void this.#onNewPage(popup));
+        if (this.#env.menu) {
+            const listener = () => void this.#sendAccelerators();
+            this.#env.menu.on("changed", listener);
+            this.#stopMenu = () => this.#env.menu?.off("changed", listener);
+        }
+        this.#poller = setInterval(() => void this.#pollBounds(), BOUNDS_POLL_MS);
+    }
+
+    async #load(timeoutMs: number): Promise<void> {
+        try {
+            await this.#page.goto(APP_ENTRY, { waitUntil: "load", timeout: timeoutMs });
+        } catch (err) {
+            const timedOut = err instanceof Error && err.name === "TimeoutError";
+            throw new QuenlaretError(
+                {
+                    cause: timedOut ? undefined : err,
+                    info: { code: timedOut ? "WINDOW_LOAD_TIMEOUT" : "WINDOW_LOAD_FAILED" }
+                },
+                timedOut ? "Timed-out waiting for window to load" : "Failed loading window"
+            );
+        }
+    }
+
+    #checkSender(page: Page, frame: Frame): void {
+        if (page === this.#page && frame === page.mainFrame() && originOf(frame.url()) === APP_ORIGIN) return;
+        this.#env.log.warn(
+            `Refused a page message from a frame outside the application (${originOf(frame.url())})`
+        );
+        throw new Error("Page messages are not available here");
+    }
+
+    async #route(route: Route): Promise<void> {
+        const request = route.request();
+        const url = request.url();
+        if (originOf(url) === APP_ORIGIN) {
+            const file = ["GET", "HEAD"].includes(request.method())
+                ? await this.#env.files.read(decodeURIComponent(new URL(url).pathname)).catch(() => null)
+                : null;
+            if (file) await route.fulfill({ status: 200, contentType: file.contentType, body: file.body });
+            else await route.fulfill({ status: 404, contentType: "text/plain", body: "Not found" });
+            return;
+        }
+        if (request.isNavigationRequest()) {
+            const frame = frameOf(request);
+            const popup = await this.#isPopup(frame?.page());
+            if (frame === this.#page.mainFrame() || (popup && frame === frame?.page().mainFrame())) {
+                // The page never leaves the application and opens no windows: addresses go to the system browser.
+                await route.abort("aborted");
+                if (popup)
+                    await frame
+                        ?.page()
+                        .close()
+                        .catch(() => undefined);
+                this.#requestNewWindow(url);
+                return;
+            }
+        }
+        const hook = this.#env.requestHeaders?.();
+        const headers = hook?.({ url, method: request.method(), headers: await request.allHeaders() });
+        if (!headers || request.isNavigationRequest()) {
+            await route.fallback(headers ? { headers } : undefined);
+            return;
+        }
+        // Chromium keeps some headers (Origin among them) whatever its request
+        // interception asks, so the page's own requests are sent from here
+        // when the hook changes them. Navigations stay in the browser so that
+        // a window sees its redirects.
+        try {
+            const response = await route.fetch({ headers });
+            await route.fulfill({ response });
+        } catch (err) {
+            this.#env.log.warn("Failed sending a request of the window", err);
+            await route.abort("failed").catch(() => undefined);
+        }
+    }
+
+    /** A window the page opened: its address goes to the system browser (see the routing), and the window closes. */
+    async #isPopup(page: Page | undefined): Promise<boolean> {
+        if (!page || page === this.#page || this.#children.has(page)) return false;
+        return (await page.opener().catch(() => null)) === this.#page;
+    }
+
+    async #onNewPage(page: Page): Promise<void> {
+        if (!(await this.#isPopup(page))) return;
+        // A window that never navigates (written by script) is closed as well.
+        setTimeout(() => void page.close().catch(() => undefined), POPUP_GRACE_MS);
+    }
+
+    #requestNewWindow(url: string): void {
+        this.emit("new-window", url);
+        if (originOf(url) === APP_ORIGIN) return;
+        const protocol = protocolOf(url);
+        if (protocol !== "http:" && protocol !== "https:") return;
+        this.#env
+            .openExternal(url)
+            .catch(err => this.#env.log.warn("Failed opening address in the system browser", err));
+    }
+
+    async #sendAccelerators(): Promise<void> {
+        const list = this.#env.menu?.accelerators().map(entry => entry.combination) ?? [];
+        await this.#page
+            .evaluate(([name, items]) => ((window as any)[name as string] = items), [
+                BRIDGE.acceleratorList,
+                list
+            ] as const)
+            .catch(() => undefined);
+    }
+
+    async #pollBounds(): Promise<void> {
+        if (this.#closed) return;
+        let next: WindowState;
+        try {
+            next = toState(
+                ((await this.#cdp.send("Browser.getWindowBounds", { windowId: this.#windowId })) as any)
+                    .bounds
+            );
+        } catch {
+            return;
+        }
+        const previous = this.#state;
+        this.#state = next;
+        if (next.maximized !== previous.maximized) this.emit(next.maximized ? "maximize" : "unmaximize");
+        if (next.maximized) return;
+        if (next.bounds.width !== previous.bounds.width || next.bounds.height !== previous.bounds.height) {
+            this.emit("resize", next.bounds);
+        }
+        if (next.bounds.x !== previous.bounds.x || next.bounds.y !== previous.bounds.y)
+            this.emit("move", next.bounds);
+    }
+
+    async #windowBounds(): Promise<{
+        left: number;
+        top: number;
+        width: number;
+        height: number;
+        windowState: string;
+    }> {
+        return ((await this.#cdp.send("Browser.getWindowBounds", { windowId: this.#windowId })) as any)
+            .bounds;
+    }
+
+    async #setWindowBounds(bounds: Record<string, unknown>): Promise<void> {
+        await this.#cdp.send("Browser.setWindowBounds", { windowId: this.#windowId, bounds } as any);
+    }
+
+    async getBounds(): Promise<Bounds> {
+        return toState(await this.#windowBounds()).bounds;
+    }
+
+    async setBounds(bounds: Partial<Bounds>): Promise<void> {
+        const current = await this.#windowBounds();
+        if (current.windowState !== "normal") await this.#setWindowBounds({ windowState: "normal" });
+        const next: Record<string, number> = {};
+        if (bounds.x !== undefined) next.left = Math.round(bounds.x);
+        if (bounds.y !== undefined) next.top = Math.round(bounds.y);
+        if (bounds.width !== undefined) next.width = Math.round(bounds.width);
+        if (bounds.height !== undefined) next.height = Math.round(bounds.height);
+        await this.#setWindowBounds(next);
+    }
+
+    async isMaximized(): Promise<boolean> {
+        return (await this.#windowBounds()).windowState === "maximized";
+    }
+
+    async maximize(): Promise<void> {
+        await this.#setWindowBounds({ windowState: "maximized" });
+    }
+
+    async unmaximize(): Promise<void> {
+        await this.#setWindowBounds({ windowState: "normal" });
+    }
+
+    async show(): Promise<void> {
+        if ((await this.#windowBounds()).windowState === "minimized")
+            await this.#setWindowBounds({ windowState: "normal" });
+        await this.#page.bringToFront();
+    }
+
+    async focus(): Promise<void> {
+        await this.#page.bringToFront();
+    }
+
+    isClosed(): boolean {
+        return this.#closed;
+    }
+
+    async close(): Promise<void> {
+        await this.#closeAll();
+    }
+
+    async push(name: string, arg?: unknown): Promise<void> {
+        if (this.#closed || originOf(this.#page.url()) !== APP_ORIGIN) return;
+        const detail = { name, arg: encodeMessageValue(arg ?? null, NODE_BASE64) };
+        await this.#page
+            .evaluate(
+                ([eventName, value]) => {
+                    window.dispatchEvent(new CustomEvent(eventName as string, { detail: value }));
+                },
+                [BRIDGE.pushEvent, detail] as const
+            )
+            .catch(err => {
+                if (!this.#closed)
+                    throw new QuenlaretError({ cause: err }, `Failed pushing page message: ${name}`);
+            });
+    }
+
+    async screenshot(): Promise<Buffer> {
+        return this.#page.screenshot({ type: "png" });
+    }
+
+    async setColorScheme(scheme: ColorScheme): Promise<void> {
+        if (!this.#closed) await this.#page.emulateMedia({ colorScheme: scheme });
+    }
+
+    async openChildWindow(url: string): Promise<ChildWindow> {
+        const protocol = protocolOf(url);
+        if (protocol !== "https:" && protocol !== "http:") {
+            throw new QuenlaretError("Failed opening child window: only http and https addresses");
+        }
+        const page = await this.#context.newPage();
+        this.#children.add(page);
+        page.on("close", () => this.#children.delete(page));
+        const child = new ChromiumChildWindow(page);
+        // Loading starts after the caller has subscribed to the child's events.
+        setImmediate(() => {
+            page.goto(url, { waitUntil: "commit" }).catch(err => {
+                if (!child.isClosed()) this.#env.log.warn("Child window failed loading its address", err);
+            });
+        });
+        return child;
+    }
+
+    /** The page of this window, for tests that drive it from outside. */
+    pageForTests(): Page {
+        return this.#page;
+    }
+
+    async #closeAll(): Promise<void> {
+        if (this.#closed) return;
+        this.#markClosed();
+        await this.#context.close().catch(() => undefined);
+    }
+
+    #markClosed(): void {
+        if (this.#closed) return;
+        this.#closed = true;
+        if (this.#poller) clearInterval(this.#poller);
+        this.#stopMenu?.();
+        this.emit("closed");
+    }
+}
+
+function toState(bounds: {
+    left?: number;
+    top?: number;
+    width?: number;
+    height?: number;
+    windowState?: string;
+}): WindowState {
+    return {
+        bounds: {
+            x: bounds.left ?? 0,
+            y: bounds.top ?? 0,
+            width: bounds.width ?? 0,
+            height: bounds.height ?? 0
+        },
+        maximized: bounds.windowState === "maximized"
+    };
+}
+
+function isCoordinate(value: number | null | undefined): value is number {
+    return typeof value === "number" && Number.isFinite(value);
+}
+
+function originOf(url: string): string {
+    try {
+        return new URL(url).origin;
+    } catch {
+        return "";
+    }
+}
+
+function protocolOf(url: string): string {
+    try {
+        return new URL(url).protocol;
+    } catch {
+        return "";
+    }
+}
+
+function frameOf(request: { frame(): Frame }): Frame | null {
+    try {
+        return request.frame();
+    } catch {
+        return null;
+    }
+}
+
+async function prepareProfile(folder: string): Promise<void> {
+    await mkdir(folder, { recursive: true, mode: 0o700 });
+    const preferences = path.join(folder, "Default", "Preferences");
+    await mkdir(path.dirname(preferences), { recursive: true, mode: 0o700 });
+    // Spell checking stays off: typed secrets must not reach a dictionary service.
+    await writeFile(preferences, JSON.stringify({ browser: { enable_spellchecking: false } }), {
+        flag: "wx",
+        mode: 0o600
+    }).catch(() => undefined);
+}

@@ -1,0 +1,17 @@
+export { ChromiumWindow } from "./chromium-window";
+export type { WindowEnvironment } from "./chromium-window";
+export { findChromium } from "./find-chromium";
+export { contentTypeOf, folderPageFiles, memoryPageFiles } from "./page-files";
+export type { PageFile, PageFiles } from "./page-files";
+export type { OutgoingRequest, RequestHeadersHook } from "./request-headers";
+export { APP_ENTRY, APP_ORIGIN, WINDOW_LOAD_TIMEOUT_MS } from "./shell-window";
+export type {
+    Bounds,
+    ChildWindow,
+    ChildWindowEvents,
+    ColorScheme,
+    ShellWindow,
+    ShellWindowEvents,
+    WindowOptions
+} from "./shell-window";
+export { MemoryChildWindow, MemoryWindow } from "./memory-window";

@@ -1,0 +1,74 @@
+import type { EventEmitter } from "node:events";
+import type { MessageSender } from "../messages";
+
+export interface Bounds {
+    x: number;
+    y: number;
+    width: number;
+    height: number;
+}
+
+export type ColorScheme = "dark" | "light";
+
+export interface ShellWindowEvents {
+    resize: [bounds: Bounds];
+    move: [bounds: Bounds];
+    maximize: [];
+    unmaximize: [];
+    /** The page asked for a new window (a link with a target, window.open); http and https addresses go to the system browser. */
+    "new-window": [url: string];
+    closed: [];
+}
+
+export interface ChildWindowEvents {
+    /** A navigation starts in the window. */
+    navigate: [url: string];
+    /** A navigation was redirected to this address. */
+    redirect: [url: string];
+    /** The window shows this address (fragment included). */
+    navigated: [url: string];
+    closed: [];
+}
+
+/** A small window of the main window's session, without page messages (used for a provider's sign-in page). */
+export interface ChildWindow extends EventEmitter<ChildWindowEvents> {
+    url(): string;
+    isClosed(): boolean;
+    close(): Promise<void>;
+}
+
+/** The one main window that shows the page. */
+export interface ShellWindow extends MessageSender, EventEmitter<ShellWindowEvents> {
+    readonly id: number;
+    getBounds(): Promise<Bounds>;
+    setBounds(bounds: Partial<Bounds>): Promise<void>;
+    isMaximized(): Promise<boolean>;
+    maximize(): Promise<void>;
+    unmaximize(): Promise<void>;
+    show(): Promise<void>;
+    focus(): Promise<void>;
+    isClosed(): boolean;
+    close(): Promise<void>;
+    /** Pushes a message to the page. Dropped once the window is closed. */
+    push(name: string, arg?: unknown): Promise<void>;
+    /** The window's content as a PNG image. */
+    screenshot(): Promise<Buffer>;
+    setColorScheme(scheme: ColorScheme): Promise<void>;
+    openChildWindow(url: string): Promise<ChildWindow>;
+}
+
+export interface WindowOptions {
+    width: number;
+    height: number;
+    /** Both numbers to place the window; otherwise the system places it. */
+    x?: number | null;
+    y?: number | null;
+    maximized?: boolean;
+    /** Default 10 seconds. */
+    loadTimeoutMs?: number;
+}
+
+/** The fixed origin the page is served from; no port listens for it. */
+export const APP_ORIGIN = "https://app.quenlaret.local";
+export const APP_ENTRY = `${APP_ORIGIN}/index.html`;
+export const WINDOW_LOAD_TIMEOUT_MS = 10_000;
