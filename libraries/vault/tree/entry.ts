@@ -32,11 +32,13 @@ export class Entry extends VaultItemBase {
     /** True when removed for good; false when moved into the Trash. */
     delete(skipTrash = false): boolean {
         const vault = this._owner;
-        const trash = vault.getTrashGroup();
-        const group = this.getGroup();
-        if (trash && !skipTrash && !group.isTrash() && !group.isInTrash()) {
-            this.moveToGroup(trash);
-            return false;
+        if (!skipTrash) {
+            const trash = vault.getTrashGroup();
+            const group = this.getGroup();
+            if (trash && !group.isTrash() && !group.isInTrash()) {
+                this.moveToGroup(trash);
+                return false;
+            }
         }
         vault.format.deleteEntry(this.id);
         vault._forgetEntry(this);

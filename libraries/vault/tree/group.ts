@@ -50,9 +50,8 @@ export class Group extends VaultItemBase {
     /** True when removed for good with everything inside; false when moved into the Trash. */
     delete(skipTrash = false): boolean {
         if (this.isTrash()) throw new QuenlaretError("Trash group cannot be deleted");
-        const vault = this._owner;
-        const trash = vault.getTrashGroup();
-        if (trash && !skipTrash && !this.isInTrash()) {
+        const trash = skipTrash ? null : this._owner.getTrashGroup();
+        if (trash && !this.isInTrash()) {
             this.moveTo(trash);
             return false;
         }
