@@ -3,7 +3,9 @@ import fs from "node:fs";
 import path from "node:path";
 import { Readable } from "node:stream";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { fetchTransport } from "../request";
 import { createClient } from "./node";
+import { getPatcher } from "./patcher";
 import type { WebDAVFileRecord } from "./types";
 import {
     apacheAvailable,
@@ -153,19 +155,36 @@ describe.skipIf(!available)("WebDAV client against Apache", () => {
     });
 
     it("answers Digest challenges, and the next request sends the following nonce count at once", async () => {
-        await fixture({ "d.txt": "digest" });
+        const { folder } = await fixture({ "d.txt": "digest" });
         const client = createClient(server.url("digest"), {
             authType: "digest",
             username: DAV_USER,
             password: DAV_PASSWORD
         });
-        expect(await client.getFileContents(`/case-${folderCount}/d.txt`, { format: "text" })).toBe("digest");
-        const details = (await client.getFileContents(`/case-${folderCount}/d.txt`, {
-            format: "text",
-            details: true
-        })) as { status: number; data: string };
-        expect(details).toMatchObject({ status: 200, data: "digest" });
-        expect(await client.putFileContents(`/case-${folderCount}/e.txt`, "second")).toBe(true);
+        const sent: { status: number; authorization: string | undefined }[] = [];
+        const patcher = getPatcher();
+        patcher.patch("fetch", async (url, init) => {
+            const answer = await fetchTransport(url, init);
+            sent.push({
+                status: answer.status,
+                authorization: (init.headers as Record<string, string>).Authorization
+            });
+            return answer;
+        });
+        try {
+            expect(await client.getFileContents(`${folder}/d.txt`, { format: "text" })).toBe("digest");
+            expect(await client.putFileContents(`${folder}/e.txt`, "second")).toBe(true);
+            expect(await client.getFileContents(`${folder}/e.txt`, { format: "text" })).toBe("second");
+        } finally {
+            patcher.restore("fetch");
+        }
+        expect(sent.map(request => request.status)).toEqual([401, 200, 201, 200]);
+        expect(sent[0].authorization).toBeUndefined();
+        expect(sent.slice(1).map(request => /nc=(\w+)/.exec(request.authorization ?? "")?.[1])).toEqual([
+            "00000001",
+            "00000002",
+            "00000003"
+        ]);
         const wrong = createClient(server.url("digest"), {
             authType: "digest",
             username: DAV_USER,

@@ -88,6 +88,8 @@ function configuration(root: string, port: number, asRoot: boolean): string {
         "  AuthType Digest",
         `  AuthName "${DIGEST_REALM}"`,
         "  AuthDigestDomain /digest/",
+        // Rejects a request whose nonce count does not rise.
+        "  AuthDigestNcCheck On",
         `  AuthUserFile "${root}/conf/htdigest"`,
         "  Require valid-user",
         "</Location>",
