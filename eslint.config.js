@@ -74,6 +74,11 @@ export default tseslint.config(
         rules: { "no-restricted-imports": restrict([...nodeOnly, ...above], nodeFilePatterns) }
     },
     {
+        // Desktop entries (a package's or a folder's index.ts beside its index.browser.ts) are where Node-only files join in.
+        files: ["libraries/**/index.ts"],
+        rules: { "no-restricted-imports": restrict([...nodeOnly, ...above], []) }
+    },
+    {
         files: ["libraries/**/*.node.ts", "libraries/**/node/**/*.ts"],
         ignores: testFiles,
         rules: { "no-restricted-imports": restrict(above, []) }

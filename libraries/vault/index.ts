@@ -1,4 +1,3 @@
-// eslint-disable-next-line no-restricted-imports -- the desktop entry is the one place that loads the Node providers
 export { init } from "./environment/init.node";
 export {
     getSharedAppEnv,
