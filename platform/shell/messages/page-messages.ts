@@ -1,6 +1,6 @@
 import { QuenlaretError } from "@quenlaret/error";
 import { decodeMessageValue, encodeMessageValue, type CallOutcome } from "./message-codec";
-import { NODE_BASE64 } from "./node-base64.node";
+import { NODE_BASE64 } from "./buffer-base64";
 
 /** The window a page message came from, as far as the handlers need it. */
 export interface MessageSender {
