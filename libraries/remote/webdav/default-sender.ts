@@ -1,3 +1,4 @@
+import { QuenlaretError } from "@quenlaret/error";
 import { FETCH_FUNCTION, fetchTransport } from "../request";
 import { mergeHeaders } from "./headers";
 import { getPatcher } from "./patcher";
@@ -40,7 +41,9 @@ export function createDefaultSender(runtime: WebDAVRuntime) {
                     "content-type": "application/json"
                 });
             } else {
-                throw new Error(`Unable to convert request body: Unexpected body type: ${kindOf(data)}`);
+                throw new QuenlaretError(
+                    `Unable to convert request body: Unexpected body type: ${kindOf(data)}`
+                );
             }
         }
         if (spec.signal) init.signal = spec.signal;

@@ -26,7 +26,7 @@ function withLeadingSlash(path: string): string {
 
 function normaliseHref(href: unknown): string {
     try {
-        if (typeof href !== "string") throw new Error(`Unexpected href: ${String(href)}`);
+        if (typeof href !== "string") throw new QuenlaretError(`Unexpected href: ${String(href)}`);
         return href.replace(/^https?:\/\/[^/]*/, "");
     } catch (err) {
         throw new QuenlaretError({ cause: err }, "Failed normalising HREF");
@@ -48,7 +48,7 @@ export async function getDirectoryContents(
         options
     );
     const body = await answer.text();
-    if (!body) throw new Error("Failed parsing directory contents: Empty response");
+    if (!body) throw new QuenlaretError("Failed parsing directory contents: Empty response");
     const result = await parseXML(body);
     const requested = withLeadingSlash(path);
     const base = joinPaths(withLeadingSlash(context.remoteBasePath ?? context.remotePath), "/");

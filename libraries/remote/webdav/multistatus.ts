@@ -1,3 +1,4 @@
+import { QuenlaretError } from "@quenlaret/error";
 import { asList, first, readXML } from "./xml";
 
 export interface PropStat {
@@ -20,7 +21,7 @@ export interface Multistatus {
 export async function parseXML(text: string): Promise<{ multistatus: Multistatus }> {
     const document = readXML(text);
     let root = document.multistatus;
-    if (root === undefined) throw new Error("Invalid response: No root multistatus found");
+    if (root === undefined) throw new QuenlaretError("Invalid response: No root multistatus found");
     root = first(root);
     if (root === "" || root === null || typeof root !== "object") return { multistatus: { response: [] } };
     const response = asList(root.response as MultistatusResponse | MultistatusResponse[]).map(entry => {

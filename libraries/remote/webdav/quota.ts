@@ -1,3 +1,4 @@
+import { QuenlaretError } from "@quenlaret/error";
 import { parseXML } from "./multistatus";
 import { joinRemoteURL } from "./paths";
 import { perform } from "./perform";
@@ -16,7 +17,7 @@ export interface QuotaOptions extends RequestCallOptions, DetailsOption {
 
 function decimal(value: unknown): number {
     const digits = /^-?\d+/.exec(String(value).trim());
-    if (!digits) throw new Error(`Not a decimal value: ${String(value)}`);
+    if (!digits) throw new QuenlaretError(`Not a decimal value: ${String(value)}`);
     return parseInt(digits[0], 10);
 }
 

@@ -1,3 +1,4 @@
+import { QuenlaretError } from "@quenlaret/error";
 import { fileRecordFromProps } from "./file-record";
 import { parseXML, type Multistatus } from "./multistatus";
 import { canonicalRemotePath } from "./paths";
@@ -22,7 +23,7 @@ export function parseStat(
     answer?: WebDAVResponse
 ): WebDAVFileRecord {
     const entry = result.multistatus.response[0];
-    if (!entry || !entry.propstat) throw new Error("Failed getting item stat: bad response");
+    if (!entry || !entry.propstat) throw new QuenlaretError("Failed getting item stat: bad response");
     const [, code = "", ...reason] = String(entry.propstat.status ?? "").split(" ");
     const status = parseInt(code, 10);
     if (status >= 400) {
