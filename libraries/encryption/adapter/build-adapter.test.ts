@@ -5,9 +5,34 @@ const AUTH_FAILED = "Authentication failed while decrypting content";
 const ROUNDS = 1000;
 const PASSWORD = "correct horse";
 
-describe.each(builds)("adapter ($name build)", ({ build, lenientHex }) => {
+describe.each(builds)("adapter ($name build)", ({ build, lenientHex, streams: hasStreams }) => {
     const adapter = (method = "cbc", rounds = ROUNDS) =>
         build.createAdapter().setAlgorithm(method).setDerivationRounds(rounds);
+
+    it("has its members in order, streams only in the desktop build", () => {
+        const members = Object.keys(build.createAdapter());
+        const streams = hasStreams ? ["createDecryptStream", "createEncryptStream"] : [];
+        expect(members).toEqual([
+            "algorithm",
+            ...streams,
+            "decrypt",
+            "decryptCBC",
+            "decryptGCM",
+            "derivationRounds",
+            "deriveKey",
+            "encrypt",
+            "encryptCBC",
+            "encryptGCM",
+            "generateIV",
+            "generateSalt",
+            "packData",
+            "packText",
+            "setAlgorithm",
+            "setDerivationRounds",
+            "unpackData",
+            "unpackText"
+        ]);
+    });
 
     it("starts as cbc with 250000 rounds and writes six fields", async () => {
         const fresh = build.createAdapter();

@@ -52,6 +52,27 @@ describe("pellox/2 container", () => {
         });
     });
 
+    it.each(builds)(
+        "adds 205 bytes in cbc and 173 in gcm at 250000 rounds ($name build)",
+        async ({ build }) => {
+            // A fixed key keeps this fast; sizes do not depend on the key.
+            const adapter = (method: string) => {
+                const a = build.createAdapter().setAlgorithm(method);
+                a.deriveKey = async (_password, salt) => ({
+                    salt,
+                    rounds: a.derivationRounds,
+                    key: new Uint8Array(32),
+                    hmac: new Uint8Array(32)
+                });
+                return a;
+            };
+            expect(await adapter("cbc").encrypt(new Uint8Array(0), "pw")).toHaveLength(221);
+            expect(await adapter("cbc").encrypt(new Uint8Array(100), "pw")).toHaveLength(112 + 205);
+            expect(await adapter("gcm").encrypt(new Uint8Array(0), "pw")).toHaveLength(173);
+            expect(await adapter("gcm").encrypt(new Uint8Array(100), "pw")).toHaveLength(100 + 173);
+        }
+    );
+
     it("reads back what it writes and ignores bytes after the footer", () => {
         const ciphertext = Uint8Array.from({ length: 40 }, (_, i) => i);
         const packed = packEncryptedData(components(ciphertext, "gcm", 1000));

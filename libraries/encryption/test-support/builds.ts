@@ -1,10 +1,10 @@
 import * as browser from "../index.browser";
 import * as desktop from "../index";
 
-/** Both builds, for tests that must hold in each; `lenientHex` marks the browser's hex decoding. */
+/** Both builds, for tests that must hold in each; `lenientHex` marks the browser's hex decoding, `streams` the desktop build's container streams. */
 export const builds = [
-    { name: "desktop", build: desktop as typeof browser, lenientHex: false },
-    { name: "browser", build: browser, lenientHex: true }
+    { name: "desktop", build: desktop as typeof browser, lenientHex: false, streams: true },
+    { name: "browser", build: browser, lenientHex: true, streams: false }
 ] as const;
 
 /** A payload with one field replaced. */
