@@ -18,11 +18,14 @@ export function valuesDiffer(first: RawValue | undefined, second: RawValue | und
     const b = second.history ?? [];
     if (a.length !== b.length) return true;
     if (a.length === 0) return false;
+    if (a.every((item, index) => sameItem(item, b[index]))) return false;
     const sortedA = sortValueHistory([...a]);
     const sortedB = sortValueHistory([...b]);
-    return sortedA.some(
-        (item, index) => item.value !== sortedB[index].value || item.updated !== sortedB[index].updated
-    );
+    return sortedA.some((item, index) => !sameItem(item, sortedB[index]));
+}
+
+function sameItem(a: ValueHistoryItem, b: ValueHistoryItem): boolean {
+    return a.value === b.value && a.updated === b.updated;
 }
 
 export function propertiesDiffer(first: RawValueMap | undefined, second: RawValueMap | undefined): boolean {
@@ -50,12 +53,13 @@ export function mergeValues(remote: RawValue, local: RawValue, type: EntryProper
     const winner = remoteWins ? remote : local;
     const loser = remoteWins ? local : remote;
     const candidates: ValueHistoryItem[] = [];
-    const seen = new Set<string>();
+    // Histories are short, so a scan finds duplicates faster than any keyed set.
     for (const item of [valueToHistoryItem(loser), ...(remote.history ?? []), ...(local.history ?? [])]) {
-        const key = JSON.stringify([item.value ?? null, item.updated ?? null]);
-        if (seen.has(key)) continue;
-        seen.add(key);
-        candidates.push({ value: item.value, updated: item.updated });
+        const value = item.value ?? null;
+        const updated = item.updated ?? null;
+        if (!candidates.some(other => other.value === value && other.updated === updated)) {
+            candidates.push({ value, updated });
+        }
     }
     const merged: RawValue = {
         value: winner.value,
