@@ -26,11 +26,13 @@ const sourcePackages = packageNames("source");
 const nodeModules = [...builtinModules, ...builtinModules.map(name => `node:${name}`)];
 
 const deepImports = { group: ["@quenlaret/*/**"], message: "Import a package only through its entry." };
+// tsx reads a bare ".node" specifier as a native addon, so Node-only files are imported with ".node.ts".
+const bareNodeSuffix = { regex: "\\.node$", message: 'Import Node-only files as "./name.node.ts".' };
 const nodeFiles = ["**/*.node.ts", "**/node/**"];
 const testFiles = ["**/*.test.ts", "**/*.test.tsx", "**/test-support/**", "**/fixtures/**"];
 
 function restrict(paths, patterns) {
-    return ["error", { paths, patterns: [deepImports, ...patterns] }];
+    return ["error", { paths, patterns: [deepImports, bareNodeSuffix, ...patterns] }];
 }
 
 const nodeOnly = nodeModules.map(name => ({

@@ -1,4 +1,4 @@
-export { init } from "./environment/init.node";
+export { init } from "./environment/init.node.ts";
 export {
     getSharedAppEnv,
     generateUUID,

@@ -1,7 +1,7 @@
 import { createAdapter } from "@quenlaret/encryption";
 import { beforeAll, describe, expect, it } from "vitest";
 import { getSharedAppEnv } from "../environment";
-import { init } from "../environment/init.node";
+import { init } from "../environment/init.node.ts";
 import { Credentials } from "./credentials";
 import {
     credentialsAllowsPurpose,

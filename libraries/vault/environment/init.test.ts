@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from "vitest";
 import { Credentials } from "../credentials";
 import { formatBEnvelope } from "../formats/format-b-envelope";
-import { init } from "./init.node";
+import { init } from "./init.node.ts";
 import { generateUUID } from "./library-functions";
 import { PROVIDER_KEYS } from "./providers";
 import { getSharedAppEnv } from "./shared-app-env";
@@ -45,7 +45,7 @@ describe("init", () => {
     it("gives a second copy of the library the same registry, and its own init meets the set keys", async () => {
         vi.resetModules();
         const copyEnv = await import("./shared-app-env");
-        const copyInit = await import("./init.node");
+        const copyInit = await import("./init.node.ts");
         expect(copyInit.init).not.toBe(init);
         expect(copyEnv.getSharedAppEnv()).toBe(getSharedAppEnv());
         expect(() => copyInit.init()).toThrow(

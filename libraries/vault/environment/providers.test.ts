@@ -3,7 +3,7 @@ import { beforeAll, describe, expect, it } from "vitest";
 import { CRYPTO_PBKDF2_ROUNDS, CRYPTO_RANDOM_STRING_CHARS } from "./constants";
 import { init } from "./init.browser";
 import { getBrowserProviders } from "./providers.browser";
-import { getDesktopProviders } from "./providers.node";
+import { getDesktopProviders } from "./providers.node.ts";
 import type { Providers } from "./providers";
 import { makeRandomString } from "./random-string";
 

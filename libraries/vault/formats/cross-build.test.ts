@@ -3,7 +3,7 @@ import { beforeAll, describe, expect, it } from "vitest";
 import { Credentials } from "../credentials";
 import { getSharedAppEnv } from "../environment";
 import { init } from "../environment/init.browser";
-import { getDesktopProviders } from "../environment/providers.node";
+import { getDesktopProviders } from "../environment/providers.node.ts";
 import { formatAEnvelope } from "./format-a-envelope";
 import { formatBEnvelope } from "./format-b-envelope";
 

@@ -3,7 +3,7 @@ import { createAdapter } from "@quenlaret/encryption";
 import { beforeAll, describe, expect, it } from "vitest";
 import { Credentials } from "../credentials";
 import { getSharedAppEnv } from "../environment";
-import { init } from "../environment/init.node";
+import { init } from "../environment/init.node.ts";
 import { formatAEnvelope, getFormatASignature, hasValidFormatASignature } from "./format-a-envelope";
 import { formatBEnvelope, getFormatBSignature, hasValidFormatBSignature } from "./format-b-envelope";
 import { historyStringToArray } from "./vault-history";

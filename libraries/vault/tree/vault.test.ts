@@ -1,7 +1,7 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { Credentials } from "../credentials";
 import { getSharedAppEnv } from "../environment";
-import { init } from "../environment/init.node";
+import { init } from "../environment/init.node.ts";
 import { VaultFormatB } from "../formats/format-b";
 import type { RawVault } from "../formats/format-b";
 import { VaultFormatBase } from "../formats/vault-format-base";

@@ -1,5 +1,5 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { init } from "../../environment/init.node";
+import { init } from "../../environment/init.node.ts";
 import { Vault } from "../../tree/vault";
 import type { VaultHistory } from "../vault-history";
 import { DELETION_RECORD_MAX_AGE } from "./deletion-records";

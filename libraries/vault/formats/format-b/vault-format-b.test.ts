@@ -1,5 +1,5 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { init } from "../../environment/init.node";
+import { init } from "../../environment/init.node.ts";
 import { EntryChangeType } from "../../tree/entry-change";
 import type { RawVault } from "./raw-vault";
 import { VaultFormatB } from "./vault-format-b";
