@@ -150,6 +150,6 @@ export class Entry extends VaultItemBase {
     }
 
     override _updateRefs(): void {
-        this._source = (this._vault?.format.findEntryByID(this.id) as RawItem | null) ?? null;
+        this._takeRecord((this._vault?.format.findEntryByID(this.id) as RawItem | null) ?? null);
     }
 }

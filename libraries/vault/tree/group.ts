@@ -183,7 +183,7 @@ export class Group extends VaultItemBase {
     }
 
     override _updateRefs(): void {
-        this._source = (this._vault?.format.findGroupByID(this.id) as RawItem | null) ?? null;
+        this._takeRecord((this._vault?.format.findGroupByID(this.id) as RawItem | null) ?? null);
     }
 
     // Child groups depth first, then entries, then the group itself. The set

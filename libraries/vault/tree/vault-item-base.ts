@@ -13,7 +13,7 @@ export abstract class VaultItemBase {
     constructor(vault: Vault, source: RawItem) {
         this._vault = vault;
         this._source = source;
-        if (!Array.isArray(source.permissions)) source.permissions = [...DEFAULT_PERMISSIONS];
+        withPermissions(source);
         this.#id = vault.format.getItemID(source);
     }
 
@@ -79,4 +79,17 @@ export abstract class VaultItemBase {
 
     /** Re-points the wrapper at the record of the same id in the vault's current format. */
     _updateRefs(): void {}
+
+    /**
+     * Takes the record of the same id from a newly taken format. A merged
+     * document carries no permissions, so the defaults are written as for a new wrapper.
+     */
+    protected _takeRecord(source: RawItem | null): void {
+        this._source = source ? withPermissions(source) : null;
+    }
+}
+
+function withPermissions(source: RawItem): RawItem {
+    if (!Array.isArray(source.permissions)) source.permissions = [...DEFAULT_PERMISSIONS];
+    return source;
 }

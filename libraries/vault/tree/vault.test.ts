@@ -3,7 +3,7 @@ import { Credentials } from "../credentials";
 import { getSharedAppEnv } from "../environment";
 import { init } from "../environment/init.node.ts";
 import { VaultFormatB } from "../formats/format-b";
-import type { RawVault } from "../formats/format-b";
+import { mergeRawVaults, type RawVault } from "../formats/format-b";
 import { VaultFormatBase } from "../formats/vault-format-base";
 import { Entry } from "./entry";
 import { getEntryPath } from "./finders";
@@ -338,6 +338,20 @@ describe("taking a merged format", () => {
         vault.format.erase();
         expect(updated).toHaveBeenCalledTimes(2);
         expect(vault.getAllGroups()).toEqual([]);
+    });
+
+    it("writes the default permissions into merged records, which carry none", () => {
+        const { vault, entry, general } = sample();
+        general.revokeAllPermissions();
+        const doc = mergeRawVaults(source(vault), source(vault));
+        expect(doc.e[0].permissions).toBeUndefined();
+        vault._updateFormat(new VaultFormatB(doc));
+        expect(entry.permissions).toEqual([
+            VaultPermission.Manage,
+            VaultPermission.Read,
+            VaultPermission.Write
+        ]);
+        expect(general.permissions).toHaveLength(3);
     });
 
     it("takes a format object as it is and a class as a new initialised format", () => {

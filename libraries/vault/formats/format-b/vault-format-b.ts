@@ -67,7 +67,10 @@ export class VaultFormatB extends VaultFormatBase {
         const format = new VaultFormatB(merged);
         format.#moveOrphans();
         format.dirty = false;
-        return makeVault(format);
+        const vault = makeVault(format);
+        // Callers take only the format into their own vault; this one must not keep rebuilding with it.
+        format.removeAllListeners();
+        return vault;
     }
 
     constructor(source: RawVault = createRawVault()) {
