@@ -1,4 +1,4 @@
-import { mkdtemp, rm } from "node:fs/promises";
+import { mkdtemp, readdir, readFile, rm } from "node:fs/promises";
 import http from "node:http";
 import type { AddressInfo } from "node:net";
 import os from "node:os";
@@ -18,6 +18,17 @@ const missing = missingForWindowTests();
 if (missing && process.env.CI) throw new Error(`Window tests ${missing}`);
 if (missing) console.warn(`Skipping the window tests: they ${missing}`);
 
+/** The command lines of the running processes that use the test's browser profile. */
+async function browserCommandLines(profileParent: string): Promise<string[]> {
+    const lines: string[] = [];
+    for (const pid of await readdir("/proc").catch(() => [])) {
+        if (!/^\d+$/.test(pid)) continue;
+        const line = await readFile(`/proc/${pid}/cmdline`, "utf8").catch(() => "");
+        if (line.includes(profileParent)) lines.push(line.replace(/\0/g, " "));
+    }
+    return lines;
+}
+
 const until = async (check: () => boolean | Promise<boolean>, what: string) => {
     for (let waited = 0; waited < 5000; waited += 50) {
         if (await check()) return;
@@ -34,6 +45,7 @@ describe.skipIf(Boolean(missing))("the main window on Chromium", () => {
     const opened: string[] = [];
     const warnings: string[] = [];
     const exits: number[] = [];
+    let holdPage = false;
 
     beforeAll(async () => {
         display = await startXvfb();
@@ -43,9 +55,11 @@ describe.skipIf(Boolean(missing))("the main window on Chromium", () => {
             warn: message => warnings.push(message),
             error: () => undefined
         };
+        const files = await demoPageFiles();
         shell = await createDesktopShell({
             appName: "quenlaret-test",
-            files: await demoPageFiles(),
+            // A held page never arrives, as a page that does not finish loading.
+            files: { read: urlPath => (holdPage ? new Promise(() => undefined) : files.read(urlPath)) },
             argv: [],
             log,
             runtimeFolder: path.join(folder, "runtime"),
@@ -84,6 +98,12 @@ describe.skipIf(Boolean(missing))("the main window on Chromium", () => {
         await mainWindow.push("demo-push", "pushed later");
         await page.waitForSelector('body[data-pushed="pushed later"]');
         expect(await page.textContent("#pushed")).toBe("Pushed by the main process: pushed later");
+
+        // Chromium is driven over its pipe: no process of the window listens on a debugging port.
+        const lines = await browserCommandLines(folder);
+        expect(lines.length).toBeGreaterThan(0);
+        expect(lines.some(line => line.includes("--remote-debugging-pipe"))).toBe(true);
+        expect(lines.filter(line => line.includes("--remote-debugging-port"))).toEqual([]);
     });
 
     it("carries bytes as Base64 and the main process's error with its info record", async () => {
@@ -243,5 +263,18 @@ describe.skipIf(Boolean(missing))("the main window on Chromium", () => {
         const again = (await shell.openWindow({ width: 640, height: 480 })) as ChromiumWindow;
         await again.pageForTests().waitForSelector('body[data-ready="yes"]');
         await again.close();
+    });
+
+    it("gives up a window whose page does not load in time", async () => {
+        holdPage = true;
+        try {
+            await expect(shell.openWindow({ width: 640, height: 480, loadTimeoutMs: 1500 })).rejects.toThrow(
+                "Timed-out waiting for window to load"
+            );
+            expect(shell.getAllWindows()).toEqual([]);
+            expect(await browserCommandLines(folder)).toEqual([]);
+        } finally {
+            holdPage = false;
+        }
     });
 });
