@@ -1,22 +1,18 @@
-import { QuenlaretError } from "@quenlaret/error";
+import { GoogleDriveClient as DriveClient } from "@quenlaret/remote";
 import type { GoogleDriveClient } from "./remote-clients";
 
 export type GoogleDriveClientFactory = (accessToken: string) => GoogleDriveClient;
 
-// Until a host provides the Google Drive client, its operations fail plainly.
-const unavailable: GoogleDriveClientFactory = () => ({
-    getFileContents: () => Promise.reject(new QuenlaretError("Google Drive client is not available")),
-    putFileContents: () => Promise.reject(new QuenlaretError("Google Drive client is not available"))
-});
+const defaultFactory: GoogleDriveClientFactory = accessToken => new DriveClient(accessToken);
 
-let factory: GoogleDriveClientFactory = unavailable;
+let factory: GoogleDriveClientFactory = defaultFactory;
 
 /** A new Google Drive client that carries the access token. */
 export function createGoogleDriveClient(accessToken: string): GoogleDriveClient {
     return factory(accessToken);
 }
 
-/** Sets how Google Drive clients are made; null restores the unavailable client. */
+/** Sets how Google Drive clients are made (tests use fakes); null restores the real client. */
 export function setGoogleDriveClientFactory(next: GoogleDriveClientFactory | null): void {
-    factory = next ?? unavailable;
+    factory = next ?? defaultFactory;
 }

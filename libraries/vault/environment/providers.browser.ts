@@ -3,7 +3,7 @@ import { encryptWithPassword, decryptWithPassword } from "./encryption-providers
 import { decodeBase64Bytes, encodeBase64Bytes } from "./base64-codec";
 import { setDerivationRounds } from "./derivation-rounds";
 import { makeRandomString } from "./random-string";
-import { newUnavailableDropboxClient, newUnavailableWebDAVClient } from "./remote-clients";
+import { newBrowserDropboxClient, newWebDAVClient } from "./remote-clients";
 import { getSharedAppEnv } from "./shared-app-env";
 import type { Providers } from "./providers";
 
@@ -63,8 +63,8 @@ export function getBrowserProviders(): Providers {
         "compression/v2/decompressText": async base64 =>
             decoder.decode(gunzipSync(getSharedAppEnv().getProperty("encoding/v1/base64ToBytes")(base64))),
         "env/v1/isClosedEnv": () => false,
-        "net/dropbox/v1/newClient": newUnavailableDropboxClient,
-        "net/webdav/v1/newClient": newUnavailableWebDAVClient,
+        "net/dropbox/v1/newClient": newBrowserDropboxClient,
+        "net/webdav/v1/newClient": newWebDAVClient,
         "rng/v1/uuid": uuidV4,
         "encoding/v1/base64ToBytes": decodeBase64Bytes,
         "encoding/v1/base64ToText": base64 => decoder.decode(decodeBase64Bytes(base64)),

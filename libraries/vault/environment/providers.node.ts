@@ -3,7 +3,7 @@ import { gunzipSync, gzipSync } from "node:zlib";
 import { encryptWithPassword, decryptWithPassword } from "./encryption-providers";
 import { setDerivationRounds } from "./derivation-rounds";
 import { makeRandomString } from "./random-string";
-import { newUnavailableDropboxClient, newUnavailableWebDAVClient } from "./remote-clients";
+import { newDesktopDropboxClient, newWebDAVClient } from "./remote-clients";
 import type { Providers } from "./providers";
 
 /** The desktop build's providers, over Node's crypto and zlib. */
@@ -24,8 +24,8 @@ export function getDesktopProviders(): Providers {
         "compression/v2/decompressText": async base64 =>
             gunzipSync(Buffer.from(base64, "base64")).toString("utf8"),
         "env/v1/isClosedEnv": () => false,
-        "net/dropbox/v1/newClient": newUnavailableDropboxClient,
-        "net/webdav/v1/newClient": newUnavailableWebDAVClient,
+        "net/dropbox/v1/newClient": newDesktopDropboxClient,
+        "net/webdav/v1/newClient": newWebDAVClient,
         "rng/v1/uuid": () => randomUUID(),
         "encoding/v1/base64ToBytes": base64 => new Uint8Array(Buffer.from(base64, "base64")),
         "encoding/v1/base64ToText": base64 => Buffer.from(base64, "base64").toString("utf8"),

@@ -83,13 +83,19 @@ describe.each(builds)("%s providers", (_build, providers) => {
         expect(providers["env/v1/isClosedEnv"]()).toBe(false);
     });
 
-    it.each([
-        ["net/webdav/v1/newClient", "WebDAV client is not available"],
-        ["net/dropbox/v1/newClient", "Dropbox client is not available"]
-    ] as const)("registers %s, which fails plainly until the client is part of the build", (key, message) => {
-        expect(() => (providers[key] as (...args: unknown[]) => unknown)("https://example.com", {})).toThrow(
-            message
-        );
+    it("registers the remote storage clients the datasources call", () => {
+        const webdav = providers["net/webdav/v1/newClient"]("https://dav.example.com", {
+            username: "u",
+            password: "p"
+        });
+        const dropbox = providers["net/dropbox/v1/newClient"]("token");
+        for (const client of [webdav, dropbox] as Record<string, unknown>[]) {
+            expect(typeof client.getFileContents).toBe("function");
+            expect(typeof client.putFileContents).toBe("function");
+        }
+        expect(() =>
+            providers["net/webdav/v1/newClient"]("https://dav.example.com", { authType: "x" })
+        ).toThrow("Invalid auth type: x");
     });
 
     it("encrypts texts and bytes under the set derivation rounds and decrypts them", async () => {

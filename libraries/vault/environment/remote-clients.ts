@@ -1,16 +1,18 @@
-import { QuenlaretError } from "@quenlaret/error";
+import { DropboxClient, createClient } from "@quenlaret/remote";
 
-// The remote storage clients are registered under their keys so that hosts and
-// datasources find them; until the clients are part of this build, a call
-// fails plainly instead of doing something half-way.
+// The remote storage clients as the environment registers them. Each build
+// loads its own build of the clients through the package's "browser" condition.
 
-export function newUnavailableWebDAVClient(
-    _serverAddress: string,
-    _options?: Record<string, unknown>
-): never {
-    throw new QuenlaretError("WebDAV client is not available");
+export function newWebDAVClient(serverAddress: string, options?: Record<string, unknown>) {
+    return createClient(serverAddress, options);
 }
 
-export function newUnavailableDropboxClient(_accessToken: string): never {
-    throw new QuenlaretError("Dropbox client is not available");
+export function newDesktopDropboxClient(accessToken: string) {
+    return new DropboxClient(accessToken);
+}
+
+// The page cannot send the authorisation header across origins without a
+// preflight, so the token travels in the query.
+export function newBrowserDropboxClient(accessToken: string) {
+    return new DropboxClient(accessToken, { compat: true, compatCorsHack: false });
 }
