@@ -1,8 +1,6 @@
 // Load and merge of a format B vault: 10,000 entries whose values carry 5
 // history items each. Prints the median time of a few runs and entries per second.
-// The package entry by path: under tsx the bare name fails to resolve the
-// entry's extensionless "./environment/init.node" import.
-import { init, Vault, VaultFormatB } from "../libraries/vault/index.browser";
+import { init, Vault, VaultFormatB } from "@quenlaret/vault";
 
 const ENTRIES = 10_000;
 const GROUPS = 100;
