@@ -152,8 +152,8 @@ export class DesktopShell {
         return this.#facilities.urlScheme.register(scheme);
     }
 
-    /** The folder of the window's browser profile. */
+    /** The folder of the window's browser profile; it holds the page's stored data, so it sits with the data. */
     static profileFolder(folders: UserFolders): string {
-        return path.join(folders.cache, "window-profile");
+        return path.join(folders.data, "window-profile");
     }
 }

@@ -35,6 +35,9 @@ export async function acquireSingleInstanceLock(
                     })
             };
         }
+        // The socket exists: an instance that started at the same moment, or one that ended without removing it.
+        if (await handOver(socketPath, argv)) return null;
+        await unlink(socketPath).catch(() => undefined);
     }
     throw new QuenlaretError("Failed acquiring the single-instance lock");
 }
@@ -92,13 +95,9 @@ async function listen(
         });
         server.listen(socketPath, () => resolve(true));
     });
-    if (listening) {
-        await chmod(socketPath, 0o600);
-        return server;
-    }
-    // Nothing answered on the socket (checked just before): it is left over from an ended instance.
-    await unlink(socketPath).catch(() => undefined);
-    return null;
+    if (!listening) return null;
+    await chmod(socketPath, 0o600);
+    return server;
 }
 
 function parseHandover(text: string): string[] | null {

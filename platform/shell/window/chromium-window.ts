@@ -201,12 +201,23 @@ export class ChromiumWindow extends EventEmitter<ShellWindowEvents> implements S
     }
 
     async #route(route: Route): Promise<void> {
+        try {
+            await this.#routeRequest(route);
+        } catch (err) {
+            // A request still open when the window closes has nowhere to go.
+            if (!this.#closed) this.#env.log.warn("Failed routing a request of the window", err);
+        }
+    }
+
+    async #routeRequest(route: Route): Promise<void> {
         const request = route.request();
         const url = request.url();
         if (originOf(url) === APP_ORIGIN) {
-            const file = ["GET", "HEAD"].includes(request.method())
-                ? await this.#env.files.read(decodeURIComponent(new URL(url).pathname)).catch(() => null)
-                : null;
+            const urlPath = decodedPath(url);
+            const file =
+                urlPath !== null && ["GET", "HEAD"].includes(request.method())
+                    ? await this.#env.files.read(urlPath).catch(() => null)
+                    : null;
             if (file) await route.fulfill({ status: 200, contentType: file.contentType, body: file.body });
             else await route.fulfill({ status: 404, contentType: "text/plain", body: "Not found" });
             return;
@@ -370,8 +381,8 @@ export class ChromiumWindow extends EventEmitter<ShellWindowEvents> implements S
                 [BRIDGE.pushEvent, detail] as const
             )
             .catch(err => {
-                if (!this.#closed)
-                    throw new QuenlaretError({ cause: err }, `Failed pushing page message: ${name}`);
+                // Like a message to a page that is just reloading: dropped, and only logged.
+                if (!this.#closed) this.#env.log.warn(`Failed pushing page message: ${name}`, err);
             });
     }
 
@@ -456,6 +467,14 @@ function protocolOf(url: string): string {
         return new URL(url).protocol;
     } catch {
         return "";
+    }
+}
+
+function decodedPath(url: string): string | null {
+    try {
+        return decodeURIComponent(new URL(url).pathname);
+    } catch {
+        return null;
     }
 }
 

@@ -49,7 +49,7 @@ export interface ShellWindow extends MessageSender, EventEmitter<ShellWindowEven
     focus(): Promise<void>;
     isClosed(): boolean;
     close(): Promise<void>;
-    /** Pushes a message to the page. Dropped once the window is closed. */
+    /** Pushes a message to the page; dropped (and logged) when the page cannot take it or the window is closed. */
     push(name: string, arg?: unknown): Promise<void>;
     /** The window's content as a PNG image. */
     screenshot(): Promise<Buffer>;
