@@ -44,10 +44,14 @@ export { LocalStorageInterface, MemoryStorageInterface, StorageInterface } from 
 export {
     DatasourceAuthManager,
     DropboxDatasource,
+    FileDatasource,
     GoogleDriveDatasource,
+    LocalFileDatasource,
+    LocalStorageDatasource,
     MemoryDatasource,
     TextDatasource,
     WebDAVDatasource,
+    localFileClient,
     registerDatasource
 } from "./datasources/index.browser";
 export type { DatasourceConfiguration } from "./datasources/index.browser";
