@@ -115,6 +115,22 @@ describe("vaultFromMergedHistories", () => {
         expect(vault.findEntryByID("e3")!.getAttribute()).toEqual({});
     });
 
+    it.each([
+        ["local", 1],
+        ["remote", 0]
+    ])("keeps a property deleted on the %s side of an entry both hold deleted", (_side, index) => {
+        const sides = twoSides();
+        at(5000);
+        sides[index].deleteEntryProperty("e1", "title");
+        sides[index].setGroupAttribute("g1", "colour", "red");
+        at(6000);
+        sides[index].deleteGroupAttribute("g1", "colour");
+        const vault = VaultFormatB.vaultFromMergedHistories(history(sides[0]), history(sides[1]));
+        expect(vault.findEntryByID("e1")!.getProperties()).toEqual({});
+        expect(vault.findGroupByID("g1")!.getAttribute()).toEqual({});
+        expect(VaultFormatB.historiesDiffer(vault.format.history, history(sides[index]))).toBe(false);
+    });
+
     it("keeps place and title of shared items from the local side", () => {
         const [remote, local] = twoSides();
         at(9000);
@@ -149,12 +165,10 @@ describe("vaultFromMergedHistories", () => {
         at(3000);
         local.setEntryProperty("e1", "title", "local");
         local.createEntry("g1", "e2");
-        // Equal records take the current state into their history once; after that a merge is stable.
-        const first = mergeRawVaults(remote.source, local.source);
-        const settled = mergeRawVaults(first, first);
-        expect(mergeRawVaults(settled, settled)).toEqual(settled);
-        expect(mergeRawVaults(remote.source, settled)).toEqual(settled);
-        expect(VaultFormatB.historiesDiffer([JSON.stringify(first)], [JSON.stringify(settled)])).toBe(true);
+        const result = mergeRawVaults(remote.source, local.source);
+        expect(mergeRawVaults(result, result)).toEqual(result);
+        expect(mergeRawVaults(remote.source, result)).toEqual(result);
+        expect(mergeRawVaults(result, local.source)).toEqual(result);
     });
 
     it("leaves both inputs untouched", () => {

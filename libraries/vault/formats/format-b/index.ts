@@ -2,6 +2,7 @@ export { VaultFormatB } from "./vault-format-b";
 export { DELETION_RECORD_MAX_AGE, pruneDeletionRecords } from "./deletion-records";
 export { rawVaultsDiffer } from "./document-diff";
 export { mergeRawVaults } from "./document-merge";
+export { convertFormatADataset, convertFormatAVault } from "./format-a-conversion";
 export { ORPHANS_GROUP_TITLE } from "./orphans";
 export {
     cloneValue,

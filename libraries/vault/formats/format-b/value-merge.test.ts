@@ -81,10 +81,22 @@ describe("mergeValues", () => {
         expect(revived.deleted).toBeUndefined();
     });
 
-    it("stays put when merged with itself again", () => {
-        const once = mergeValues(record("a", 5, [item("x", 2)]), record("a", 5, [item("x", 2)]), "property");
-        expect(once).toEqual(record("a", 5, [item("a", 5), item("x", 2)]));
-        expect(mergeValues(once, once, "property")).toEqual(once);
+    it("keeps equal records as they are and stays put when its result is merged again", () => {
+        const equal = record("a", 5, [item("x", 2)]);
+        expect(mergeValues(equal, { ...equal }, "property")).toEqual(equal);
+        const remote = record("r", 7, [item("a", 5)]);
+        const local = record("l", 6, [item("a", 5)]);
+        const merged = mergeValues(remote, local, "property");
+        expect(merged).toEqual(record("r", 7, [item("l", 6), item("a", 5)]));
+        expect(mergeValues(remote, merged, "property")).toEqual(merged);
+        expect(mergeValues(merged, local, "property")).toEqual(merged);
+        expect(mergeValues(merged, merged, "property")).toEqual(merged);
+    });
+
+    it("keeps five real past values: the current value takes no history slot", () => {
+        const history = [1, 2, 3, 4, 5].map(n => item(`v${n}`, n));
+        const merged = mergeValues(record("now", 10, history), record("now", 10, history), "property");
+        expect(merged.history).toEqual([...history].reverse());
     });
 
     it("merges maps with the remote names first and takes one-sided records whole", () => {

@@ -46,20 +46,22 @@ function lastChange(record: RawValue): number {
 /**
  * Merges one value of two documents. The later change wins (a deletion
  * counts as a change at its time), the remote side on a tie; the loser's
- * current value goes into the history.
+ * current value goes into the history unless it equals the winner's.
  */
 export function mergeValues(remote: RawValue, local: RawValue, type: EntryPropertyType | string): RawValue {
     const remoteWins = lastChange(remote) >= lastChange(local);
     const winner = remoteWins ? remote : local;
     const loser = remoteWins ? local : remote;
+    // The winner's own state is its value, not a past change: kept in the history
+    // it would take a slot from a real older value and make every merge of the
+    // result change it again.
+    const current: ValueHistoryItem = { value: winner.value, updated: winner.updated };
     const candidates: ValueHistoryItem[] = [];
     // Histories are short, so a scan finds duplicates faster than any keyed set.
     for (const item of [valueToHistoryItem(loser), ...(remote.history ?? []), ...(local.history ?? [])]) {
-        const value = item.value ?? null;
-        const updated = item.updated ?? null;
-        if (!candidates.some(other => other.value === value && other.updated === updated)) {
-            candidates.push({ value, updated });
-        }
+        const candidate = { value: item.value ?? null, updated: item.updated ?? null };
+        if (sameItem(candidate, current) || candidates.some(other => sameItem(other, candidate))) continue;
+        candidates.push(candidate);
     }
     const merged: RawValue = {
         value: winner.value,
