@@ -1,5 +1,4 @@
 import { spawn, type ChildProcess } from "node:child_process";
-import { existsSync } from "node:fs";
 import { findProgram } from "../commands";
 
 export interface TestDisplay {
@@ -19,34 +18,35 @@ export function missingForWindowTests(): string | null {
     return missing.length ? `needs ${missing.join(" and ")} (apt-get install ${missing.join(" ")})` : null;
 }
 
-/** Starts Xvfb on the first free display number from 90. */
-export async function startXvfb(): Promise<TestDisplay> {
-    for (let number = 90; number < 190; number += 1) {
-        if (existsSync(`/tmp/.X${number}-lock`) || existsSync(`/tmp/.X11-unix/X${number}`)) continue;
-        const child = spawn("Xvfb", [`:${number}`, "-screen", "0", "1280x900x24", "-nolisten", "tcp"], {
-            stdio: "ignore"
+/** Starts Xvfb on a display number it finds free itself (told back on a pipe), so parallel tests never share one. */
+export function startXvfb(): Promise<TestDisplay> {
+    return new Promise((resolve, reject) => {
+        const child = spawn("Xvfb", ["-displayfd", "3", "-screen", "0", "1280x900x24", "-nolisten", "tcp"], {
+            stdio: ["ignore", "ignore", "ignore", "pipe"]
         });
-        if (await ready(child, number)) {
-            return {
-                display: `:${number}`,
-                stop: () =>
-                    new Promise(resolve => {
-                        if (child.exitCode !== null) return resolve();
-                        child.once("exit", () => resolve());
-                        child.kill("SIGTERM");
-                    })
-            };
-        }
-        child.kill("SIGKILL");
-    }
-    throw new Error("No free X display number for Xvfb");
+        let told = "";
+        const timer = setTimeout(() => {
+            child.kill("SIGKILL");
+            reject(new Error("Xvfb did not start"));
+        }, 10_000);
+        child.on("error", err => {
+            clearTimeout(timer);
+            reject(err);
+        });
+        child.on("exit", () => reject(new Error("Xvfb ended before it was ready")));
+        child.stdio[3]!.on("data", (chunk: Buffer) => {
+            told += chunk.toString();
+            if (!told.includes("\n")) return;
+            clearTimeout(timer);
+            resolve({ display: `:${told.trim()}`, stop: () => stop(child) });
+        });
+    });
 }
 
-async function ready(child: ChildProcess, number: number): Promise<boolean> {
-    for (let waited = 0; waited < 5000; waited += 50) {
-        if (child.exitCode !== null) return false;
-        if (existsSync(`/tmp/.X11-unix/X${number}`)) return true;
-        await new Promise(resolve => setTimeout(resolve, 50));
-    }
-    return false;
+function stop(child: ChildProcess): Promise<void> {
+    return new Promise(resolve => {
+        if (child.exitCode !== null || child.signalCode !== null) return resolve();
+        child.once("exit", () => resolve());
+        child.kill("SIGTERM");
+    });
 }

@@ -157,8 +157,9 @@ describe.skipIf(Boolean(missing))("the main window on Chromium", () => {
             () => page.evaluate(() => Array.isArray((window as any).__quenlaretAccelerators)),
             "accelerators"
         );
-        await page.keyboard.press("Control+Alt+KeyL");
+        // The disabled entry's keys go first: had they run it, it would show before the enabled one.
         await page.keyboard.press("Control+KeyF");
+        await page.keyboard.press("Control+Alt+KeyL");
         await until(() => chosen.length > 0, "the accelerator");
         expect(chosen).toEqual(["lock-all"]);
     });
