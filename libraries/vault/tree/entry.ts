@@ -128,7 +128,7 @@ export class Entry extends VaultItemBase {
             throw new QuenlaretError("Cannot move entry: target group belongs to another vault");
         }
         vault.format.moveEntry(this.id, group.id);
-        vault._structureChanged();
+        vault._placed(this);
         return this;
     }
 

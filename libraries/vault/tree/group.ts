@@ -159,7 +159,7 @@ export class Group extends VaultItemBase {
         }
         if (sameVault) {
             vault.format.moveGroup(this.id, parentID);
-            vault._structureChanged();
+            vault._placed(this);
             return this;
         }
         if (targetVault.format.getFormat() !== vault.format.getFormat()) {

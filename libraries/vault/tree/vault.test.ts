@@ -299,6 +299,40 @@ describe("finders and reads", () => {
     });
 });
 
+describe("child lists", () => {
+    /** Every group's children as listed now, and as a fresh build lists them. */
+    function listings(vault: Vault) {
+        const list = () =>
+            [null, ...vault.getAllGroups()].map(group =>
+                group
+                    ? [group.getGroups().map(g => g.id), group.getEntries().map(e => e.id)]
+                    : [vault.getGroups().map(g => g.id)]
+            );
+        const kept = list();
+        vault._structureChanged();
+        return { kept, fresh: list() };
+    }
+
+    it("stay in list order through creates, moves and deletes", () => {
+        const { vault, general, sub } = sample();
+        const groups = [general, sub, general.createGroup("A"), sub.createGroup("B")];
+        const entries = Array.from({ length: 12 }, (_, i) => groups[i % groups.length].createEntry(`E${i}`));
+        let seed = 7;
+        const next = (n: number) => ((seed = (seed * 48271) % 2147483647), seed % n);
+        for (let step = 0; step < 60; step += 1) {
+            const live = entries.filter(entry => entry.vault);
+            const entry = live[next(live.length)];
+            const action = next(4);
+            if (action === 0) entry.moveToGroup(groups[next(groups.length)]);
+            else if (action === 1) entry.delete();
+            else if (action === 2) entries.push(groups[next(groups.length)].createEntry(`N${step}`));
+            else groups[3].moveTo(next(2) ? groups[0] : vault);
+            const { kept, fresh } = listings(vault);
+            expect(kept).toEqual(fresh);
+        }
+    });
+});
+
 describe("permissions", () => {
     it("writes the defaults once, keeps one copy of a grant and keeps an emptied list", () => {
         const { vault, entry } = sample();

@@ -4,6 +4,7 @@ import { getDefaultFormat } from "../formats/format-selection";
 import { VaultFormatBase, type RawItem, type VaultFormatClass } from "../formats/vault-format-base";
 import type { VaultHistory } from "../formats/vault-history";
 import { Entry, type PropertyFilter } from "./entry";
+import { ChildIndex } from "./child-index";
 import { findEntriesByProperty, findGroupsByTitle } from "./finders";
 import { Group, TRASH_ROLE } from "./group";
 import { setVaultMaker } from "./vault-maker";
@@ -12,12 +13,9 @@ export interface VaultEvents {
     vaultUpdated: [];
 }
 
-/** Children by parent id, in list order, with the first item whose parent is missing. */
 interface Structure {
-    groups: Map<string, Group[]>;
-    entries: Map<string, Entry[]>;
-    strayGroup: Group | null;
-    strayEntry: Entry | null;
+    groups: ChildIndex<Group>;
+    entries: ChildIndex<Entry>;
 }
 
 /**
@@ -33,6 +31,9 @@ export class Vault extends EventEmitter<VaultEvents> {
     #groupsByID = new Map<string, Group>();
     #entriesByID = new Map<string, Entry>();
     #structure: Structure | null = null;
+    // Position of each wrapper in its list; lists only append and remove, so it only grows.
+    #order = new Map<Group | Entry, number>();
+    #nextOrder = 0;
 
     /** A vault loaded from a history of its format. */
     static createFromHistory(history: VaultHistory, Format: VaultFormatClass = getDefaultFormat()): Vault {
@@ -149,6 +150,7 @@ export class Vault extends EventEmitter<VaultEvents> {
             this.#entries = [];
             this.#groupsByID.clear();
             this.#entriesByID.clear();
+            this.#order.clear();
         }
         for (const raw of this.#format.getAllGroups()) this.#wrapGroup(raw);
         for (const raw of this.#format.getAllEntries()) this.#wrapEntry(raw);
@@ -181,24 +183,24 @@ export class Vault extends EventEmitter<VaultEvents> {
     /** The groups whose parent is the group of that id ("0": the top level). */
     _childGroups(parentID: string): Group[] {
         const structure = this.#structureIndex();
-        if (structure.strayGroup) structure.strayGroup.getParentGroup();
-        return [...(structure.groups.get(parentID) ?? [])];
+        structure.groups.stray?.getParentGroup();
+        return structure.groups.children(parentID);
     }
 
     /** The entries directly in the group of that id. */
     _childEntries(groupID: string): Entry[] {
         const structure = this.#structureIndex();
-        if (structure.strayEntry) structure.strayEntry.getGroup();
-        return [...(structure.entries.get(groupID) ?? [])];
+        structure.entries.stray?.getGroup();
+        return structure.entries.children(groupID);
     }
 
     /** Wraps a group record the format has just added. */
     _adoptGroup(id: string): Group {
         const raw = this.#format.findGroupByID(id);
         if (raw) this.#wrapGroup(raw);
-        this._structureChanged();
         const group = this.findGroupByID(id);
         if (!group) throw new QuenlaretError(`Failed creating group: format holds no group of ID: ${id}`);
+        this._placed(group);
         return group;
     }
 
@@ -206,9 +208,9 @@ export class Vault extends EventEmitter<VaultEvents> {
     _adoptEntry(id: string): Entry {
         const raw = this.#format.findEntryByID(id);
         if (raw) this.#wrapEntry(raw);
-        this._structureChanged();
         const entry = this.findEntryByID(id);
         if (!entry) throw new QuenlaretError(`Failed creating entry: format holds no entry of ID: ${id}`);
+        this._placed(entry);
         return entry;
     }
 
@@ -216,16 +218,48 @@ export class Vault extends EventEmitter<VaultEvents> {
     _forgetGroup(group: Group): void {
         removeFrom(this.#groups, group);
         if (this.#groupsByID.get(group.id) === group) this.#groupsByID.delete(group.id);
-        this._structureChanged();
+        const structure = this.#structure;
+        if (!structure) return;
+        // Children left behind would lose their parent: only a full build sees that.
+        if (
+            structure.groups.stray === group ||
+            structure.groups.hasChildren(group.id) ||
+            structure.entries.hasChildren(group.id)
+        ) {
+            this._structureChanged();
+        } else {
+            structure.groups.remove(group);
+        }
+        this.#order.delete(group);
     }
 
     _forgetEntry(entry: Entry): void {
         removeFrom(this.#entries, entry);
         if (this.#entriesByID.get(entry.id) === entry) this.#entriesByID.delete(entry.id);
-        this._structureChanged();
+        if (this.#structure?.entries.stray === entry) this._structureChanged();
+        this.#structure?.entries.remove(entry);
+        this.#order.delete(entry);
     }
 
-    /** Called after anything that may have changed parents or lists. */
+    /** Puts a new or moved item under its current parent in the child lists. */
+    _placed(item: Group | Entry): void {
+        const structure = this.#structure;
+        if (!structure) return;
+        if (structure.groups.stray || structure.entries.stray) {
+            this._structureChanged();
+            return;
+        }
+        const parentID = item instanceof Group ? this.#groupParent(item) : this.#entryParent(item);
+        if (parentID === null) {
+            this._structureChanged();
+        } else if (item instanceof Group) {
+            structure.groups.place(item, parentID);
+        } else {
+            structure.entries.place(item, parentID);
+        }
+    }
+
+    /** Drops the child lists; the next listing builds them again. */
     _structureChanged(): void {
         this.#structure = null;
     }
@@ -236,6 +270,7 @@ export class Vault extends EventEmitter<VaultEvents> {
         const group = new Group(this, raw);
         this.#groups.push(group);
         this.#groupsByID.set(id, group);
+        this.#order.set(group, this.#nextOrder++);
     }
 
     #wrapEntry(raw: RawItem): void {
@@ -244,50 +279,46 @@ export class Vault extends EventEmitter<VaultEvents> {
         const entry = new Entry(this, raw);
         this.#entries.push(entry);
         this.#entriesByID.set(id, entry);
+        this.#order.set(entry, this.#nextOrder++);
+    }
+
+    /** The parent id of a group, or null when no group of the vault has it. */
+    #groupParent(group: Group): string | null {
+        const parentID = group._parentID;
+        return parentID === "0" || this.#groupsByID.has(parentID) ? parentID : null;
+    }
+
+    /** The id of the group holding an entry, or null when the vault has no such group. */
+    #entryParent(entry: Entry): string | null {
+        const raw = this.#format.findGroupContainingEntryID(entry.id);
+        const groupID = raw ? this.#format.getItemID(raw) : null;
+        return groupID !== null && this.#groupsByID.has(groupID) ? groupID : null;
     }
 
     #keep<T extends Group | Entry>(item: T, byID: Map<string, T>): boolean {
         if (item._hasRecord) return true;
         if (byID.get(item.id) === item) byID.delete(item.id);
+        this.#order.delete(item);
         return false;
     }
 
-    // Built on first need and dropped on every change of lists or parents, so
+    // Built on first need and kept in step by creates, moves and removals, so
     // listing a whole vault costs one pass instead of one pass per group.
     #structureIndex(): Structure {
         if (this.#structure) return this.#structure;
+        const order = (item: Group | Entry) => this.#order.get(item) ?? Number.MAX_SAFE_INTEGER;
         const structure: Structure = {
-            groups: new Map(),
-            entries: new Map(),
-            strayGroup: null,
-            strayEntry: null
+            groups: new ChildIndex<Group>(order),
+            entries: new ChildIndex<Entry>(order)
         };
-        for (const group of this.#groups) {
-            const parentID = group._parentID;
-            if (parentID !== "0" && !this.#groupsByID.has(parentID)) structure.strayGroup ??= group;
-            pushTo(structure.groups, parentID, group);
-        }
-        for (const entry of this.#entries) {
-            const raw = this.#format.findGroupContainingEntryID(entry.id);
-            const groupID = raw ? this.#format.getItemID(raw) : null;
-            if (groupID === null || !this.#groupsByID.has(groupID)) {
-                structure.strayEntry ??= entry;
-                continue;
-            }
-            pushTo(structure.entries, groupID, entry);
-        }
+        for (const group of this.#groups) structure.groups.append(group, this.#groupParent(group));
+        for (const entry of this.#entries) structure.entries.append(entry, this.#entryParent(entry));
         this.#structure = structure;
         return structure;
     }
 }
 
 setVaultMaker(format => new Vault(format));
-
-function pushTo<T>(map: Map<string, T[]>, key: string, item: T): void {
-    const list = map.get(key);
-    if (list) list.push(item);
-    else map.set(key, [item]);
-}
 
 function removeFrom<T>(list: T[], item: T): void {
     const index = list.indexOf(item);

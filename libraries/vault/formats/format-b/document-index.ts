@@ -4,6 +4,8 @@ interface Lookup<T> {
     list: T[] | null;
     count: number;
     byID: Map<string, T>;
+    /** Whether some id is held by more than one record of the list. */
+    duplicates: boolean;
 }
 
 /**
@@ -12,8 +14,8 @@ interface Lookup<T> {
  * holding the document adds or removes are still found.
  */
 export class RawVaultIndex {
-    #groups: Lookup<RawGroup> = { list: null, count: -1, byID: new Map() };
-    #entries: Lookup<RawEntry> = { list: null, count: -1, byID: new Map() };
+    #groups: Lookup<RawGroup> = { list: null, count: -1, byID: new Map(), duplicates: false };
+    #entries: Lookup<RawEntry> = { list: null, count: -1, byID: new Map(), duplicates: false };
 
     group(doc: RawVault, id: string): RawGroup | null {
         return find(this.#groups, Array.isArray(doc.g) ? doc.g : [], id);
@@ -62,15 +64,17 @@ function find<T extends { id: string }>(lookup: Lookup<T>, list: T[], id: string
 function added<T extends { id: string }>(lookup: Lookup<T>, list: T[], record: T): void {
     if (lookup.list !== list || lookup.count !== list.length - 1) return;
     lookup.count = list.length;
-    if (!lookup.byID.has(record.id)) lookup.byID.set(record.id, record);
+    if (lookup.byID.has(record.id)) lookup.duplicates = true;
+    else lookup.byID.set(record.id, record);
 }
 
 function removed<T extends { id: string }>(lookup: Lookup<T>, list: T[], record: T): void {
     if (lookup.list !== list || lookup.count !== list.length + 1) return;
     lookup.count = list.length;
     if (lookup.byID.get(record.id) !== record) return;
-    // Another record of the same id may remain further down the list.
     lookup.byID.delete(record.id);
+    if (!lookup.duplicates) return;
+    // Another record of the same id may remain further down the list.
     const other = list.find(item => item.id === record.id);
     if (other) lookup.byID.set(record.id, other);
 }
@@ -78,10 +82,14 @@ function removed<T extends { id: string }>(lookup: Lookup<T>, list: T[], record:
 /** The first record of each id wins, as a scan of the list would find it. */
 function refresh<T extends { id: string }>(lookup: Lookup<T>, list: T[]): void {
     const byID = new Map<string, T>();
+    let duplicates = false;
     for (const item of list) {
-        if (item && typeof item.id === "string" && !byID.has(item.id)) byID.set(item.id, item);
+        if (!item || typeof item.id !== "string") continue;
+        if (byID.has(item.id)) duplicates = true;
+        else byID.set(item.id, item);
     }
     lookup.list = list;
     lookup.count = list.length;
     lookup.byID = byID;
+    lookup.duplicates = duplicates;
 }
