@@ -1,0 +1,14 @@
+export { FACADE_VERSION, isVaultFacade } from "./facade-records";
+export type { EntryFacade, FieldDescriptor, GroupFacade, VaultFacade } from "./facade-records";
+export { idSignifiesNew } from "./new-ids";
+export { createFieldDescriptor } from "./field-descriptor";
+export type { FieldDescriptorOptions } from "./field-descriptor";
+export { fieldsToProperties, setEntryFacadePropertyValueType } from "./field-properties";
+export { consumeEntryFacade, createEntryFacade, createEntryFromFacade } from "./entry-facade";
+export type { EntryFacadeOptions } from "./entry-facade";
+export { consumeGroupFacade, createGroupFacade } from "./group-facade";
+export { createVaultFacade } from "./vault-facade";
+export type { VaultFacadeOptions } from "./vault-facade";
+export { consumeVaultFacade } from "./vault-facade-consumer";
+export type { ConsumeVaultFacadeOptions } from "./vault-facade-consumer";
+export { getEntryFacadePath } from "./facade-path";
