@@ -55,3 +55,7 @@ export {
     registerDatasource
 } from "./datasources/index.browser";
 export type { DatasourceConfiguration } from "./datasources/index.browser";
+export { VaultManager, VaultSource, VaultSourceStatus } from "./sources";
+export type { DehydratedVaultSource, LiveSnapshot, VaultInsights } from "./sources";
+export { AttachmentManager } from "./attachments";
+export type { AttachmentDetails } from "./attachments";

@@ -54,3 +54,7 @@ export {
 export type { DatasourceConfiguration } from "./datasources";
 // The main process serialises its file stores and log appends with the same queue.
 export { Channel, ChannelQueue, ErrorCode, ParallelChannel, Task, TaskPriority } from "./queue";
+export { VaultManager, VaultSource, VaultSourceStatus } from "./sources";
+export type { DehydratedVaultSource, LiveSnapshot, VaultInsights } from "./sources";
+export { AttachmentManager } from "./attachments";
+export type { AttachmentDetails } from "./attachments";

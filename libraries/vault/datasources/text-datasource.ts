@@ -49,6 +49,11 @@ export class TextDatasource extends EventEmitter<DatasourceEvents> {
         return typeof this.#content === "string" && this.#content.length > 0;
     }
 
+    /** The held vault text; the vault source keeps it as the offline copy after a load. */
+    get _content(): string {
+        return this.#content;
+    }
+
     changePassword(_newCredentials: Credentials, _preflight: boolean): Promise<boolean> {
         return Promise.reject(new QuenlaretError("Changing password not supported"));
     }
