@@ -16,7 +16,7 @@ import { ApplicationMenu } from "./menu";
 import { PageMessages } from "./messages";
 import { CONSOLE_LOG, type ShellLog } from "./shell-log";
 import { NativeTheme, readSystemColorScheme } from "./theme";
-import { HeadlessTray, findTrayHost } from "./tray";
+import { HeadlessTray, StatusNotifierTray, findTrayHost } from "./tray";
 import { ChromiumWindow, type PageFiles, type ShellWindow } from "./window";
 
 export interface DesktopShellOptions {
@@ -32,6 +32,8 @@ export interface DesktopShellOptions {
     chromiumPath?: string;
     env?: NodeJS.ProcessEnv;
     exit?: (code: number) => void;
+    /** The tray icon's image file (a PNG). */
+    trayIconPath?: string;
     /** How addresses reach the system browser (xdg-open unless replaced). */
     openExternal?: OpenExternal;
 }
@@ -86,18 +88,26 @@ export async function createDesktopShell(options: DesktopShellOptions): Promise<
                 processEnv: env
             }),
         createTray: async () => {
-            const found = await findTrayHost(runCommand, env);
-            if (!found.host) {
+            const found = await findTrayHost(env);
+            if (found.connection && found.host) {
+                try {
+                    return await StatusNotifierTray.register(found.connection, {
+                        appName: options.appName,
+                        iconPath: options.trayIconPath,
+                        appMenu: menu,
+                        activate: item => menu.activate(item)
+                    });
+                } catch (err) {
+                    log.warn("Failed showing the tray icon: the menu stays reachable from the window", err);
+                }
+            } else {
                 log.info(
-                    found.bus
+                    found.connection
                         ? "No tray host on the session bus: the tray icon is not shown"
                         : "No session bus: the tray icon is not shown"
                 );
-            } else {
-                log.warn(
-                    "A tray host runs, but this build shows no tray icon: the menu stays reachable from the window"
-                );
             }
+            found.connection?.close();
             return new HeadlessTray(menu);
         },
         openExternal,

@@ -1,29 +1,35 @@
-import { existsSync } from "node:fs";
-import path from "node:path";
-import { findProgram, runCommand, type CommandRunner } from "../commands";
+import { DbusConnection, sessionBusPath } from "./dbus/dbus-connection";
 
-const WATCHER = "org.kde.StatusNotifierWatcher";
+export const STATUS_NOTIFIER_WATCHER = "org.kde.StatusNotifierWatcher";
 
-/** Whether a session bus runs and a StatusNotifierItem host watches it. */
-export async function findTrayHost(
-    run: CommandRunner = runCommand,
-    env: NodeJS.ProcessEnv = process.env
-): Promise<{ bus: boolean; host: boolean }> {
-    const bus =
-        Boolean(env.DBUS_SESSION_BUS_ADDRESS) ||
-        Boolean(env.XDG_RUNTIME_DIR && existsSync(path.join(env.XDG_RUNTIME_DIR, "bus")));
-    if (!bus || !findProgram(["dbus-send"], env.PATH)) return { bus, host: false };
-    const result = await run(
-        "dbus-send",
-        [
-            "--session",
-            "--print-reply",
-            "--dest=org.freedesktop.DBus",
+export interface TrayHost {
+    /** The session bus, when one answers. */
+    connection: DbusConnection | null;
+    /** Whether a StatusNotifierItem host watches the bus. */
+    host: boolean;
+}
+
+/** Connects to the session bus and asks whether a tray host is there; the caller keeps or closes the connection. */
+export async function findTrayHost(env: NodeJS.ProcessEnv = process.env): Promise<TrayHost> {
+    const socketPath = sessionBusPath(env);
+    if (!socketPath) return { connection: null, host: false };
+    let connection: DbusConnection;
+    try {
+        connection = await DbusConnection.connect(socketPath);
+    } catch {
+        return { connection: null, host: false };
+    }
+    try {
+        const [owned] = await connection.call(
+            "org.freedesktop.DBus",
             "/org/freedesktop/DBus",
-            "org.freedesktop.DBus.NameHasOwner",
-            `string:${WATCHER}`
-        ],
-        { env, timeoutMs: 3000 }
-    ).catch(() => null);
-    return { bus, host: result?.code === 0 && /boolean true/.test(result.stdout) };
+            "org.freedesktop.DBus",
+            "NameHasOwner",
+            "s",
+            STATUS_NOTIFIER_WATCHER
+        );
+        return { connection, host: owned === true };
+    } catch {
+        return { connection, host: false };
+    }
 }

@@ -1,0 +1,165 @@
+import { spawn, type ChildProcess } from "node:child_process";
+import { createInterface } from "node:readline";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { findProgram, runCommand } from "../../commands";
+import { ApplicationMenu, type MenuItem } from "../../menu";
+import { findTrayHost, STATUS_NOTIFIER_WATCHER } from "../tray-host";
+import { DbusConnection, sessionBusPath } from "./dbus-connection";
+import { StatusNotifierTray } from "./status-notifier-tray";
+
+const missing = ["dbus-daemon", "gdbus"].filter(program => !findProgram([program]));
+if (missing.length) console.warn(`Skipping the tray tests: they need ${missing.join(" and ")}`);
+
+describe.skipIf(missing.length > 0)("the tray as a StatusNotifierItem on a session bus", () => {
+    let daemon: ChildProcess;
+    let address: string;
+    const env = () => ({ ...process.env, DBUS_SESSION_BUS_ADDRESS: address });
+    const gdbus = async (dest: string, objectPath: string, method: string, ...args: string[]) => {
+        const result = await runCommand(
+            "gdbus",
+            [
+                "call",
+                "--address",
+                address,
+                "--dest",
+                dest,
+                "--object-path",
+                objectPath,
+                "--method",
+                method,
+                ...args
+            ],
+            { timeoutMs: 5000 }
+        );
+        if (result.code !== 0) throw new Error(`${args.join(" ")}: ${result.stderr.slice(0, 300)}`);
+        return result.stdout;
+    };
+
+    beforeAll(async () => {
+        daemon = spawn("dbus-daemon", ["--session", "--nofork", "--print-address=1"], {
+            stdio: ["ignore", "pipe", "ignore"]
+        });
+        address = await new Promise(resolve =>
+            createInterface({ input: daemon.stdout! }).once("line", resolve)
+        );
+    });
+
+    afterAll(() => {
+        daemon?.kill();
+    });
+
+    it("finds the bus, and a host only once a watcher owns its name", async () => {
+        expect(await findTrayHost({ DBUS_SESSION_BUS_ADDRESS: "", XDG_RUNTIME_DIR: "" })).toEqual({
+            connection: null,
+            host: false
+        });
+        const before = await findTrayHost(env());
+        expect(before.connection).not.toBeNull();
+        expect(before.host).toBe(false);
+        before.connection?.close();
+    });
+
+    it("registers with the watcher and serves its properties and menu to another client", async () => {
+        const watcher = await DbusConnection.connect(sessionBusPath(env())!);
+        const registered: string[] = [];
+        watcher.exportObject("/StatusNotifierWatcher", [
+            {
+                name: STATUS_NOTIFIER_WATCHER,
+                methods: {
+                    RegisterStatusNotifierItem: {
+                        in: "s",
+                        out: "",
+                        run: (name: string) => void registered.push(name)
+                    }
+                },
+                properties: {}
+            }
+        ]);
+        await watcher.call(
+            "org.freedesktop.DBus",
+            "/org/freedesktop/DBus",
+            "org.freedesktop.DBus",
+            "RequestName",
+            "su",
+            STATUS_NOTIFIER_WATCHER,
+            4
+        );
+
+        const found = await findTrayHost(env());
+        expect(found.host).toBe(true);
+        const chosen: string[] = [];
+        const appMenu = new ApplicationMenu({ quit: () => chosen.push("quit") });
+        const tray = await StatusNotifierTray.register(found.connection!, {
+            appName: "Quenlaret",
+            iconPath: "/opt/quenlaret/resources/icons/tray-linux.png",
+            appMenu,
+            activate: (item: MenuItem) => appMenu.activate(item)
+        });
+        try {
+            expect(registered).toEqual([`org.kde.StatusNotifierItem-${process.pid}-1`]);
+            const properties = await gdbus(
+                registered[0]!,
+                "/StatusNotifierItem",
+                "org.freedesktop.DBus.Properties.GetAll",
+                "org.kde.StatusNotifierItem"
+            );
+            expect(properties).toContain("'IconName': <'tray-linux'>");
+            expect(properties).toContain("'IconThemePath': <'/opt/quenlaret/resources/icons'>");
+            expect(properties).toContain("'Menu': <objectpath '/MenuBar'>");
+
+            tray.setMenu([
+                { label: "2 unlocked vaults", enabled: false },
+                { type: "separator" },
+                { label: "Open", click: () => chosen.push("open") },
+                { label: "Quit", role: "quit" }
+            ]);
+            appMenu.setMenu([
+                { label: "Vaults", submenu: [{ label: "my_vault", type: "checkbox", checked: true }] }
+            ]);
+            const layout = await gdbus(
+                registered[0]!,
+                "/MenuBar",
+                "com.canonical.dbusmenu.GetLayout",
+                "0",
+                "5",
+                "[]"
+            );
+            for (const text of [
+                "'2 unlocked vaults'",
+                "'enabled': <false>",
+                "'type': <'separator'>",
+                "'Open'",
+                "'Vaults'",
+                "'my__vault'",
+                "'toggle-state': <1>"
+            ]) {
+                expect(layout).toContain(text);
+            }
+            const idOf = (label: string) =>
+                Number(new RegExp(`\\((\\d+), \\{'label': <'${label}'>`).exec(layout)?.[1]);
+            await gdbus(
+                registered[0]!,
+                "/MenuBar",
+                "com.canonical.dbusmenu.Event",
+                String(idOf("Open")),
+                "clicked",
+                "<0>",
+                "0"
+            );
+            await gdbus(
+                registered[0]!,
+                "/MenuBar",
+                "com.canonical.dbusmenu.Event",
+                String(idOf("Quit")),
+                "clicked",
+                "<0>",
+                "0"
+            );
+            await new Promise(resolve => setTimeout(resolve, 50));
+            expect(chosen).toEqual(["open", "quit"]);
+        } finally {
+            tray.destroy();
+            watcher.close();
+        }
+    });
+});
