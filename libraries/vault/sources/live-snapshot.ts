@@ -13,4 +13,6 @@ export interface LiveSnapshot {
     masterPassword: string;
     sourceID: string;
     version: string;
+    /** Format A only: the format's command lines, shared, which its dataset cannot give back. */
+    history?: string[];
 }

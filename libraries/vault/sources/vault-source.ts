@@ -18,6 +18,7 @@ import {
     type VaultFormatBase,
     type VaultHistory
 } from "../formats";
+import { convertFormatAVault } from "../formats/format-b/format-a-conversion";
 import { ChannelQueue } from "../queue/channel-queue";
 import { TaskPriority } from "../queue/task-priority";
 import type { StorageInterface } from "../storage/storage-interface";
@@ -281,7 +282,7 @@ export class VaultSource extends EventEmitter<VaultSourceEvents> {
         if (formatID !== VaultFormatID.B) {
             throw new QuenlaretError(`Failed converting source: Target format not valid: ${this._id}`);
         }
-        throw new QuenlaretError(`Failed converting source: Conversion not available: ${this._id}`);
+        this._vault = convertFormatAVault(this._vault);
     }
 
     /** A record of the source as a locked one, taken between its other state changes. */
@@ -314,14 +315,19 @@ export class VaultSource extends EventEmitter<VaultSourceEvents> {
         const record = getCredentials(credentials.id);
         if (!record) throw new QuenlaretError("Failed fetching live snapshot: Invalid credentials data");
         const format = this._vault.format;
-        return {
+        const formatID = format.getFormat().getFormatID();
+        const snapshot: LiveSnapshot = {
             credentials: record,
-            formatID: format.getFormat().getFormatID(),
+            formatID,
             formatSource: format.source,
             masterPassword: getMasterPassword(credentials.id) as string,
             sourceID: this._id,
             version: LIVE_SNAPSHOT_VERSION
         };
+        // A format A dataset cannot give back its command lines, and a vault
+        // without them could neither merge nor be written readably.
+        if (formatID === VaultFormatID.A) snapshot.history = format.history;
+        return snapshot;
     }
 
     async getOfflineContent(): Promise<string | null> {
@@ -593,6 +599,10 @@ export class VaultSource extends EventEmitter<VaultSourceEvents> {
         datasource.sourceID = this._id;
         const Format = snapshot.formatID === VaultFormatID.B ? VaultFormatB : VaultFormatA;
         const format: VaultFormatBase = new Format(snapshot.formatSource);
+        if (Format === VaultFormatA && snapshot.history) {
+            const lines = format.history;
+            for (const line of snapshot.history) lines.push(line);
+        }
         this._credentials = credentials;
         this._datasource = datasource;
         this._vault = new Vault(format);
