@@ -1,4 +1,7 @@
 import { spawn, type ChildProcess } from "node:child_process";
+import { mkdtemp, rm, writeFile } from "node:fs/promises";
+import os from "node:os";
+import path from "node:path";
 import { createInterface } from "node:readline";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { findProgram, runCommand } from "../../commands";
@@ -13,6 +16,7 @@ if (missing.length) console.warn(`Skipping the tray tests: they need ${missing.j
 describe.skipIf(missing.length > 0)("the tray as a StatusNotifierItem on a session bus", () => {
     let daemon: ChildProcess;
     let address: string;
+    let iconFile: string;
     const env = () => ({ ...process.env, DBUS_SESSION_BUS_ADDRESS: address });
     const gdbus = async (dest: string, objectPath: string, method: string, ...args: string[]) => {
         const result = await runCommand(
@@ -39,6 +43,8 @@ describe.skipIf(missing.length > 0)("the tray as a StatusNotifierItem on a sessi
         daemon = spawn("dbus-daemon", ["--session", "--nofork", "--print-address=1"], {
             stdio: ["ignore", "pipe", "ignore"]
         });
+        iconFile = path.join(await mkdtemp(path.join(os.tmpdir(), "qlrt-icon-")), "file.png");
+        await writeFile(iconFile, Buffer.from([0x89, 0x50, 0x4e, 0x47]));
         address = await new Promise(resolve =>
             createInterface({ input: daemon.stdout! }).once("line", resolve)
         );
@@ -46,6 +52,7 @@ describe.skipIf(missing.length > 0)("the tray as a StatusNotifierItem on a sessi
 
     afterAll(() => {
         daemon?.kill();
+        if (iconFile) void rm(path.dirname(iconFile), { recursive: true, force: true });
     });
 
     it("finds the bus, and a host only once a watcher owns its name", async () => {
@@ -114,7 +121,11 @@ describe.skipIf(missing.length > 0)("the tray as a StatusNotifierItem on a sessi
                 { label: "Quit", role: "quit" }
             ]);
             appMenu.setMenu([
-                { label: "Vaults", submenu: [{ label: "my_vault", type: "checkbox", checked: true }] }
+                {
+                    label: "Vaults",
+                    icon: iconFile,
+                    submenu: [{ label: "my_vault", type: "checkbox", checked: true }]
+                }
             ]);
             const layout = await gdbus(
                 registered[0]!,
@@ -131,7 +142,8 @@ describe.skipIf(missing.length > 0)("the tray as a StatusNotifierItem on a sessi
                 "'Open'",
                 "'Vaults'",
                 "'my__vault'",
-                "'toggle-state': <1>"
+                "'toggle-state': <1>",
+                "'icon-data'"
             ]) {
                 expect(layout).toContain(text);
             }

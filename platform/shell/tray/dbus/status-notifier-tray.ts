@@ -1,4 +1,5 @@
 import { EventEmitter } from "node:events";
+import { readFileSync } from "node:fs";
 import path from "node:path";
 import type { ApplicationMenu, MenuItem } from "../../menu";
 import { HeadlessTray, type Tray, type TrayEvents } from "../tray";
@@ -234,7 +235,18 @@ function itemProperties(item: MenuItem): [string, Variant][] {
         );
     }
     if (item.submenu) properties.push(["children-display", new Variant("s", "submenu")]);
+    const icon = item.icon ? readIcon(item.icon) : null;
+    if (icon) properties.push(["icon-data", new Variant("ay", icon)]);
     return properties;
+}
+
+/** A menu icon is sent as its PNG bytes; the host scales it. */
+function readIcon(file: string): Uint8Array | null {
+    try {
+        return readFileSync(file);
+    } catch {
+        return null;
+    }
 }
 
 function trim(node: LayoutNode, depth: number): LayoutNode {
