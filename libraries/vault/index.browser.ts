@@ -28,6 +28,21 @@ export {
 export type { EntryChange } from "./tree";
 export { Entry, Group, Vault, VaultPermission, getEntryPath } from "./tree";
 export {
+    consumeEntryFacade,
+    consumeGroupFacade,
+    consumeVaultFacade,
+    createEntryFacade,
+    createEntryFromFacade,
+    createFieldDescriptor,
+    createGroupFacade,
+    createVaultFacade,
+    fieldsToProperties,
+    getEntryFacadePath,
+    isVaultFacade,
+    setEntryFacadePropertyValueType
+} from "./facades";
+export type { EntryFacade, FieldDescriptor, GroupFacade, VaultFacade } from "./facades";
+export {
     VaultFormatA,
     VaultFormatB,
     VaultFormatID,
@@ -59,3 +74,10 @@ export { VaultManager, VaultSource, VaultSourceStatus } from "./sources";
 export type { DehydratedVaultSource, LiveSnapshot, VaultInsights } from "./sources";
 export { AttachmentManager } from "./attachments";
 export type { AttachmentDetails } from "./attachments";
+export {
+    VaultEntrySearch as Search,
+    VaultEntrySearch,
+    VaultFacadeEntrySearch,
+    buildSearcher
+} from "./search";
+export type { SearchableEntry } from "./search";

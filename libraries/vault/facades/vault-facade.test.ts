@@ -1,7 +1,7 @@
 import { beforeAll, describe, expect, it, vi } from "vitest";
 import { init } from "../environment/init.node.ts";
 import { VaultFormatB } from "../formats/format-b";
-import { Group, Vault } from "../tree";
+import { Group, Vault, type EntryType } from "../tree";
 import { createEntryFacade } from "./entry-facade";
 import type { EntryFacade, GroupFacade, VaultFacade } from "./facade-records";
 import { isVaultFacade } from "./facade-records";
@@ -47,7 +47,7 @@ const newEntry = (
     id: string | null,
     title: string,
     parentID: string | null,
-    type = "login" as const
+    type: EntryType = "login"
 ): EntryFacade => {
     const facade = createEntryFacade(null, { type });
     facade.fields[0].value = title;

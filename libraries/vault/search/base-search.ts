@@ -1,0 +1,116 @@
+import { QuenlaretError } from "@quenlaret/error";
+import { distance } from "fastest-levenshtein";
+import { StorageInterface } from "../storage";
+import type { EntryFetcher } from "./entry-fetchers";
+import { domainsMatch, extractDomain } from "./hosts";
+import { buildSearcher, type Searcher, type SearcherFactory } from "./searcher";
+import type { SearchableEntry } from "./searchable-entry";
+import { readUseCounts, writeUseCounts } from "./use-counts";
+
+interface URLMatch {
+    entry: SearchableEntry;
+    distance: number;
+    score: number;
+}
+
+/**
+ * Finds entries of several vaults by term or by a page's URL. Works on the
+ * snapshot that `prepare` takes: later changes of the vaults are seen only
+ * after the next `prepare`.
+ */
+export class BaseSearch<Target> {
+    readonly #targets: Target[];
+    readonly #fetch: EntryFetcher<Target>;
+    readonly #store: StorageInterface;
+    readonly #makeSearcher: SearcherFactory;
+    #entries: SearchableEntry[] = [];
+    #searcher: Searcher | null = null;
+    #results: SearchableEntry[] = [];
+
+    constructor(
+        targets: Target[],
+        fetcher: EntryFetcher<Target>,
+        store: StorageInterface = new StorageInterface(),
+        searcherFactory: SearcherFactory = buildSearcher
+    ) {
+        this.#targets = [...targets];
+        this.#fetch = fetcher;
+        this.#store = store;
+        this.#makeSearcher = searcherFactory;
+    }
+
+    /** The list the last search returned. */
+    get results(): SearchableEntry[] {
+        return this.#results;
+    }
+
+    /** Reads every target once and builds the fuzzy index over all their entries. */
+    async prepare(): Promise<void> {
+        // A failed prepare must not leave an index over entries no longer held.
+        this.#entries = [];
+        this.#searcher = null;
+        const entries: SearchableEntry[] = [];
+        for (const target of this.#targets) {
+            for (const entry of await this.#fetch(target, this.#store)) entries.push(entry);
+        }
+        this.#entries = entries;
+        this.#searcher = this.#makeSearcher(entries);
+    }
+
+    /** Entries whose title, user name or URLs match the term, best first. */
+    searchByTerm(term: string): SearchableEntry[] {
+        if (!this.#searcher) throw new QuenlaretError("Searching interface not prepared");
+        this.#results = this.#searcher.search(term).map(result => result.item);
+        return this.#results;
+    }
+
+    /**
+     * Entries with a URL on the page's host or a parent or child host, most
+     * used there first, then closest to the page's URL.
+     */
+    searchByURL(url: string): SearchableEntry[] {
+        const host = extractDomain(url);
+        if (!host) {
+            this.#results = [];
+            return this.#results;
+        }
+        const matches: URLMatch[] = [];
+        for (const entry of this.#entries) {
+            let best: { url: string; host: string; distance: number } | null = null;
+            for (const entryURL of entry.urls) {
+                const entryHost = extractDomain(entryURL);
+                if (!entryHost || !domainsMatch(entryHost, host)) continue;
+                const gap = distance(entryURL, url);
+                if (!best || gap < best.distance) best = { url: entryURL, host: entryHost, distance: gap };
+            }
+            if (!best) continue;
+            const score = Math.max(useCount(entry, host), useCount(entry, best.host));
+            matches.push({ entry, distance: best.distance, score });
+        }
+        // The sort is stable, so equal matches keep the prepared order.
+        matches.sort((a, b) => b.score - a.score || a.distance - b.distance);
+        this.#results = matches.map(match => match.entry);
+        return this.#results;
+    }
+
+    /** Counts one use of the entry on the URL's host; seen after the next `prepare`. */
+    async incrementScore(vaultID: string, entryID: string, url: string): Promise<void> {
+        const counts = await readUseCounts(this.#store, vaultID);
+        const host = extractDomain(url);
+        if (!host) return;
+        const entryCounts =
+            Object.hasOwn(counts, entryID) && isCountMap(counts[entryID]) ? counts[entryID] : {};
+        const current = Object.hasOwn(entryCounts, host) ? entryCounts[host] : 0;
+        entryCounts[host] = (typeof current === "number" && Number.isFinite(current) ? current : 0) + 1;
+        counts[entryID] = entryCounts;
+        await writeUseCounts(this.#store, vaultID, counts);
+    }
+}
+
+function useCount(entry: SearchableEntry, host: string): number {
+    return Object.hasOwn(entry.domainScores, host) ? entry.domainScores[host] : 0;
+}
+
+function isCountMap(value: unknown): value is Record<string, number> {
+    return typeof value === "object" && value !== null && !Array.isArray(value);
+}
