@@ -1,5 +1,4 @@
 import { QuenlaretError } from "@quenlaret/error";
-import type { Vault } from "../../tree/vault";
 
 /** Where two histories parted: the common lines of A and what each appended since. */
 export interface HistoryDifferences {
@@ -105,29 +104,4 @@ export function mergeHistories(historyA: readonly string[], historyB: readonly s
         ...differences.common,
         ...stripDestructiveCommands([...differences.original, ...differences.secondary])
     ];
-}
-
-/** Compares the histories of two vaults. */
-export class VaultHistoryComparator {
-    readonly #vaultA: Vault;
-    readonly #vaultB: Vault;
-
-    static calculateHistoryDifferences(
-        historyA: readonly string[],
-        historyB: readonly string[]
-    ): HistoryDifferences | null {
-        return calculateHistoryDifferences(historyA, historyB);
-    }
-
-    constructor(vaultA: Vault, vaultB: Vault) {
-        this.#vaultA = vaultA;
-        this.#vaultB = vaultB;
-    }
-
-    calculateDifferences(): HistoryDifferences | null {
-        return calculateHistoryDifferences(
-            this.#vaultA.format.getHistory(),
-            this.#vaultB.format.getHistory()
-        );
-    }
 }

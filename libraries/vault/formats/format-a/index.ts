@@ -47,12 +47,8 @@ export { describeVaultDataset } from "./dataset-description";
 export { getEntryChanges } from "./entry-changes";
 export { FormatAFlattener } from "./flattener";
 export { extractSharesFromHistory } from "./history-shares";
-export {
-    VaultHistoryComparator,
-    calculateHistoryDifferences,
-    mergeHistories,
-    stripDestructiveCommands
-} from "./history-merge";
+export { calculateHistoryDifferences, mergeHistories, stripDestructiveCommands } from "./history-merge";
+export { VaultHistoryComparator } from "./vault-history-comparator";
 export type { HistoryDifferences } from "./history-merge";
 export { createVaultDataset, generateEntryLegacyHistoryItem } from "./vault-dataset";
 export type { EntryLegacyHistoryItem, EntryRecord, GroupRecord, VaultDataset } from "./vault-dataset";
