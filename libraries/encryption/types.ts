@@ -18,6 +18,14 @@ export interface EncryptedComponents<Content extends EncryptableData = Encryptab
     method: string;
 }
 
+/** The PBKDF2 primitive of a build: `bits` / 8 bytes of PBKDF2-HMAC-SHA-256 over the UTF-8 texts. */
+export type PBKDF2Function = (
+    password: string,
+    salt: string,
+    rounds: number,
+    bits: number
+) => Promise<Uint8Array>;
+
 export interface KeyDerivationInfo {
     salt: string;
     key: Bytes;

@@ -1,21 +1,10 @@
 import { QuenlaretError } from "@quenlaret/error";
-import { checkDerivationArguments, derivedKeyLength, splitDerivedKey } from "../keys";
+import { deriveFromPassword } from "../keys";
 import type { KeyDerivationInfo } from "../types";
 import { subtle } from "./subtle";
 
-/** PBKDF2-HMAC-SHA-256 over the UTF-8 password and salt text; the salt is never Base64-decoded. */
-export async function deriveKeyFromPassword(
-    password: string,
-    salt: string,
-    rounds: number,
-    generateHMAC = true
-): Promise<KeyDerivationInfo> {
-    checkDerivationArguments(password, salt, rounds);
-    const derived = await runPBKDF2(password, salt, rounds, derivedKeyLength(generateHMAC) * 8);
-    return splitDerivedKey(derived, salt, rounds, generateHMAC);
-}
-
-export async function runPBKDF2(
+/** PBKDF2-HMAC-SHA-256 of the UTF-8 texts, `bits` / 8 bytes. */
+export async function pbkdf2(
     password: string,
     salt: string,
     rounds: number,
@@ -37,4 +26,14 @@ export async function runPBKDF2(
         bits
     );
     return new Uint8Array(derived);
+}
+
+/** PBKDF2-HMAC-SHA-256 over the UTF-8 password and salt text; the salt is never Base64-decoded. */
+export function deriveKeyFromPassword(
+    password: string,
+    salt: string,
+    rounds: number,
+    generateHMAC = true
+): Promise<KeyDerivationInfo> {
+    return deriveFromPassword(pbkdf2, password, salt, rounds, generateHMAC);
 }

@@ -1,11 +1,8 @@
 import { makeVersion1Interface } from "../v1";
 import { nodeCipherSuite } from "./cipher-suite";
-import { runPBKDF2 } from "./key-derivation";
+import { pbkdf2 } from "./key-derivation";
 
-/** PBKDF2-HMAC-SHA-256 of the UTF-8 texts, `bits` / 8 bytes. */
-export function pbkdf2(password: string, salt: string, rounds: number, bits: number): Promise<Uint8Array> {
-    return runPBKDF2(password, salt, rounds, bits / 8);
-}
+export { pbkdf2 };
 
 const version1 = makeVersion1Interface(nodeCipherSuite, pbkdf2);
 export const getDefaultOptions = version1.getDefaultOptions;

@@ -1,12 +1,12 @@
-import type { Bytes, EncryptableData, EncryptedComponents, KeyDerivationInfo } from "../types";
+import type {
+    Bytes,
+    EncryptableData,
+    EncryptedComponents,
+    KeyDerivationInfo,
+    PBKDF2Function
+} from "../types";
 
-/** The PBKDF2 primitive: `bits` / 8 bytes. */
-export type PBKDF2Function = (
-    password: string,
-    salt: string,
-    rounds: number,
-    bits: number
-) => Promise<Uint8Array>;
+export type { PBKDF2Function };
 
 export type KeyDerivationFunction = (
     pbkdf2: PBKDF2Function,

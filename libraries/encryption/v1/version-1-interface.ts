@@ -1,7 +1,7 @@
 import { ALGO_DEFAULT, DERIVED_KEY_ITERATIONS, SALT_LENGTH } from "../constants";
+import { deriveFromPassword } from "../keys";
 import { packEncryptedText, unpackEncryptedText } from "../payload";
 import type { CipherSuite } from "../types";
-import { deriveFromPassword } from "./derive-from-password";
 import { packEncryptedData, unpackEncryptedData } from "./legacy-container";
 import type { ConfigurationOptions, PBKDF2Function } from "./options";
 import { Session } from "./session";

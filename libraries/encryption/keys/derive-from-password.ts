@@ -1,8 +1,11 @@
-import { checkDerivationArguments, derivedKeyLength, splitDerivedKey } from "../keys";
-import type { KeyDerivationInfo } from "../types";
-import type { PBKDF2Function } from "./options";
+import type { KeyDerivationInfo, PBKDF2Function } from "../types";
+import { checkDerivationArguments } from "./derivation-checks";
+import { derivedKeyLength, splitDerivedKey } from "./split-derived-key";
 
-/** Key derivation through a replaceable PBKDF2 primitive; checks and split as in the adapter. */
+/**
+ * Key derivation over a build's PBKDF2 primitive: the argument checks, then
+ * the AES key and, when wanted, the HMAC key from one derivation.
+ */
 export async function deriveFromPassword(
     pbkdf2: PBKDF2Function,
     password: string,
