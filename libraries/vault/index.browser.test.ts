@@ -6,6 +6,7 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import * as desktop from "./index";
 import { chromiumOrSkip, launchChromium } from "./test-support/chromium";
 import { buildPage, type PageBuild } from "./test-support/page-build";
+import { BROWSER_NAMES } from "./test-support/interface-names";
 import { createTestFileHost } from "./test-support/secure-file-host";
 
 // The browser build as a page gets it from the stack's page bundler, run in
@@ -97,6 +98,12 @@ describe.skipIf(chromium.skip)("browser build in Chromium", () => {
         const { Format, history } = await datasource.load(desktop.Credentials.fromPassword(PASSWORD));
         return desktop.Vault.createFromHistory(history, Format);
     }
+
+    it("gives the page the library's interface", async () => {
+        const names = await page.evaluate(() => window.vaultPage.vaultExports);
+        expect(names).toEqual([...BROWSER_NAMES].sort());
+        expect(await page.evaluate(() => window.vaultPage.encryptionStreams)).toBe("undefined");
+    });
 
     describe.each(["a", "b"] as const)("format %s", format => {
         it("creates a vault in page storage, saves, reloads it and reads the entry", async () => {
