@@ -33,9 +33,7 @@ export function buildAdapter<Extra extends object = object>(
             const components: EncryptedComponents =
                 typeof payload === "string" ? adapter.unpackText(payload) : adapter.unpackData(payload);
             const { method, rounds } = components;
-            if (method !== EncryptionAlgorithm.CBC && method !== EncryptionAlgorithm.GCM) {
-                throw new QuenlaretError(`Invalid algorithm: ${method}`);
-            }
+            checkAlgorithm(method);
             checkRoundsLimit(rounds, options.maxRounds);
             // The payload, not the adapter's earlier settings, decides how it is read.
             adapter.algorithm = method;
@@ -59,9 +57,7 @@ export function buildAdapter<Extra extends object = object>(
             ),
         async encrypt(data: EncryptableData, password: string) {
             const algorithm = adapter.algorithm;
-            if (algorithm !== EncryptionAlgorithm.CBC && algorithm !== EncryptionAlgorithm.GCM) {
-                throw new QuenlaretError(`Invalid algorithm: ${algorithm}`);
-            }
+            checkAlgorithm(algorithm);
             const salt = await adapter.generateSalt(SALT_LENGTH);
             const [keyInfo, iv] = await Promise.all([
                 adapter.deriveKey(password, salt),
@@ -93,4 +89,10 @@ export function buildAdapter<Extra extends object = object>(
         unpackText: (payload: string) => unpackEncryptedText(payload)
     });
     return adapter;
+}
+
+function checkAlgorithm(algorithm: string): void {
+    if (algorithm !== EncryptionAlgorithm.CBC && algorithm !== EncryptionAlgorithm.GCM) {
+        throw new QuenlaretError(`Invalid algorithm: ${algorithm}`);
+    }
 }
