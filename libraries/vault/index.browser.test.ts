@@ -149,6 +149,22 @@ describe.skipIf(chromium.skip)("browser build in Chromium", () => {
         });
     });
 
+    it("keeps a vault source in page storage across a reload", async () => {
+        await page.evaluate(() => localStorage.clear());
+        const id = await page.evaluate(
+            ([password, entry]) => window.vaultPage.addSourceInPageStorage(password, entry),
+            [PASSWORD, ENTRY] as const
+        );
+        await openPage(true);
+        const unlocked = await page.evaluate(
+            password => window.vaultPage.unlockSourceFromPageStorage(password),
+            PASSWORD
+        );
+        expect(unlocked).toEqual({ id, name: "Page vault", status: "unlocked", entries: [ENTRY] });
+        const vault = await openOnDesktop((await page.evaluate(() => localStorage.getItem("vault")))!);
+        expect(vault.getAllEntries().map(entry => entry.getProperties())).toEqual([ENTRY]);
+    });
+
     it("keeps a vault file on the desktop through the secure file host", async () => {
         await page.evaluate(() => window.vaultPage.initiateConnection());
         const token = await page.evaluate(
