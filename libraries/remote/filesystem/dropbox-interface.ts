@@ -1,6 +1,5 @@
 import type { DropboxClient } from "../dropbox";
 import { directoryTarget, fileTarget, FileSystemInterface } from "./file-system-interface";
-import { parentOf } from "./listed-parent";
 import type { FileSystemFeature, FileSystemItem, PathIdentifier } from "./records";
 import { joinRemotePath } from "./remote-path";
 
@@ -19,13 +18,15 @@ export class DropboxInterface extends FileSystemInterface {
 
     async getDirectoryContents(pathIdentifier: PathIdentifier | null = null): Promise<FileSystemItem[]> {
         const records = await this.dropboxClient.getDirectoryContents(pathIdentifier?.identifier ?? "/");
-        return records.map(record => ({
-            identifier: record.path,
-            name: record.name,
-            type: record.type,
-            size: record.type === "directory" ? 0 : record.size,
-            parent: parentOf(pathIdentifier)
-        }));
+        // The records' modification dates are not passed on.
+        return records.map(record =>
+            this.listedItem(pathIdentifier, {
+                identifier: record.path,
+                name: record.name,
+                type: record.type,
+                size: record.size
+            })
+        );
     }
 
     getFileContents(pathIdentifier: PathIdentifier): Promise<string> {

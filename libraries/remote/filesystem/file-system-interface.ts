@@ -1,5 +1,17 @@
 import { QuenlaretError } from "@quenlaret/error";
+import { toHTTPDate } from "./http-date";
 import type { FileSystemFeature, FileSystemItem, PathIdentifier } from "./records";
+
+/** What a storage tells of one entry of a listed folder; its dates in any form a Date reads. */
+export interface ListedEntry {
+    identifier: string;
+    name: string;
+    type: "file" | "directory";
+    size: number;
+    mime?: string;
+    created?: Date | string | null;
+    modified?: Date | string | null;
+}
 
 /**
  * One contract for browsing and changing folders and files of any storage,
@@ -47,6 +59,29 @@ export class FileSystemInterface {
     ): Promise<PathIdentifier> {
         throw notImplemented();
     }
+
+    /**
+     * One item of a listing as every implementation gives it: folders have
+     * size 0, the listed folder is the parent, and only readable dates appear.
+     */
+    protected listedItem(listed: PathIdentifier | null, entry: ListedEntry): FileSystemItem {
+        const { created, modified, ...fields } = entry;
+        const item: FileSystemItem = {
+            ...fields,
+            size: fields.type === "directory" ? 0 : fields.size,
+            parent: parentOf(listed)
+        };
+        const createdText = toHTTPDate(created);
+        const modifiedText = toHTTPDate(modified);
+        if (createdText) item.created = createdText;
+        if (modifiedText) item.modified = modifiedText;
+        return item;
+    }
+}
+
+/** The listed folder as an item's parent: its identifier and name only, so parents never chain. */
+function parentOf(listed: PathIdentifier | null): PathIdentifier | null {
+    return listed ? { identifier: listed.identifier, name: listed.name } : null;
 }
 
 function notImplemented(): QuenlaretError {

@@ -1,8 +1,6 @@
 import { QuenlaretError } from "@quenlaret/error";
 import type { DriveFileRecord, GoogleDriveClient } from "../googledrive";
 import { FileSystemInterface } from "./file-system-interface";
-import { toHTTPDate } from "./http-date";
-import { parentOf } from "./listed-parent";
 import type { FileSystemFeature, FileSystemItem, PathIdentifier } from "./records";
 
 /** Google Drive through the file-system interface; items are known by Drive file IDs, the root by none. */
@@ -31,21 +29,17 @@ export class GoogleDriveInterface extends FileSystemInterface {
         const seen = new Set<string>();
         return records
             .filter(record => inFolder(record) && !seen.has(record.id) && Boolean(seen.add(record.id)))
-            .map(record => {
-                const item: FileSystemItem = {
+            .map(record =>
+                this.listedItem(pathIdentifier, {
                     identifier: record.id,
                     name: record.filename,
                     type: record.type,
-                    size: record.type === "directory" ? 0 : record.size,
+                    size: record.size,
                     mime: record.mime,
-                    parent: parentOf(pathIdentifier)
-                };
-                const created = toHTTPDate(record.created);
-                const modified = toHTTPDate(record.modified);
-                if (created) item.created = created;
-                if (modified) item.modified = modified;
-                return item;
-            });
+                    created: record.created,
+                    modified: record.modified
+                })
+            );
     }
 
     getFileContents(pathIdentifier: PathIdentifier): Promise<string> {

@@ -1,7 +1,5 @@
 import { QuenlaretError } from "@quenlaret/error";
 import { directoryTarget, fileTarget, FileSystemInterface } from "./file-system-interface";
-import { toHTTPDate } from "./http-date";
-import { parentOf } from "./listed-parent";
 import { joinLocalPath } from "./local-path";
 import type { FileSystemFeature, FileSystemItem, PathIdentifier } from "./records";
 
@@ -51,19 +49,14 @@ export class NodeFSInterface extends FileSystemInterface {
                 const status = await wrapped<FileStatus>(`Failed getting file properties: ${name}`, done =>
                     this.fs.stat(identifier, done)
                 );
-                const isDirectory = status.isDirectory();
-                const item: FileSystemItem = {
+                return this.listedItem(pathIdentifier, {
                     identifier,
                     name,
-                    type: isDirectory ? "directory" : "file",
-                    size: isDirectory ? 0 : status.size,
-                    parent: parentOf(pathIdentifier)
-                };
-                const created = toHTTPDate(status.ctime);
-                const modified = toHTTPDate(status.mtime);
-                if (created) item.created = created;
-                if (modified) item.modified = modified;
-                return item;
+                    type: status.isDirectory() ? "directory" : "file",
+                    size: status.size,
+                    created: status.ctime,
+                    modified: status.mtime
+                });
             })
         );
     }

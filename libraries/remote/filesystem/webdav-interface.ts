@@ -1,7 +1,5 @@
 import type { WebDAVClient, WebDAVFileRecord } from "../webdav";
 import { directoryTarget, fileTarget, FileSystemInterface } from "./file-system-interface";
-import { toHTTPDate } from "./http-date";
-import { parentOf } from "./listed-parent";
 import type { FileSystemFeature, FileSystemItem, PathIdentifier } from "./records";
 import { joinRemotePath } from "./remote-path";
 
@@ -22,18 +20,15 @@ export class WebDAVInterface extends FileSystemInterface {
         const records = (await this.webdavClient.getDirectoryContents(
             pathIdentifier?.identifier ?? "/"
         )) as WebDAVFileRecord[];
-        return records.map(record => {
-            const item: FileSystemItem = {
+        return records.map(record =>
+            this.listedItem(pathIdentifier, {
                 identifier: record.filename,
                 name: record.basename,
                 type: record.type,
-                size: record.type === "directory" ? 0 : record.size,
-                parent: parentOf(pathIdentifier)
-            };
-            const modified = toHTTPDate(record.lastmod);
-            if (modified) item.modified = modified;
-            return item;
-        });
+                size: record.size,
+                modified: record.lastmod
+            })
+        );
     }
 
     async getFileContents(pathIdentifier: PathIdentifier): Promise<string> {
