@@ -95,10 +95,13 @@ export function fileTarget(
     join: (parent: string, name: string) => string
 ): string {
     if (file.identifier) return file.identifier;
-    if (!parent?.identifier) {
-        throw new QuenlaretError(`Failed writing file: No parent folder given for new file: ${file.name}`);
-    }
+    if (!parent?.identifier) throw noParentForNewFile(file);
     return join(parent.identifier, file.name);
+}
+
+/** A new file is named inside its parent; without one it has no target. */
+export function noParentForNewFile(file: PathIdentifier): QuenlaretError {
+    return new QuenlaretError(`Failed writing file: No parent folder given for new file: ${file.name}`);
 }
 
 /** The path of a folder: its own identifier, else the parent's ("/" without one) joined with its name. */

@@ -1,6 +1,5 @@
-import { QuenlaretError } from "@quenlaret/error";
 import type { DriveFileRecord, GoogleDriveClient } from "../googledrive";
-import { FileSystemInterface } from "./file-system-interface";
+import { FileSystemInterface, noParentForNewFile } from "./file-system-interface";
 import type { FileSystemFeature, FileSystemItem, PathIdentifier } from "./records";
 
 /** Google Drive through the file-system interface; items are known by Drive file IDs, the root by none. */
@@ -68,16 +67,14 @@ export class GoogleDriveInterface extends FileSystemInterface {
         file: PathIdentifier,
         data: string
     ): Promise<PathIdentifier> {
+        let id: string;
         if (file.identifier) {
-            const id = await this.googleDriveClient.putFileContents(data, file.identifier);
-            return { identifier: id || file.identifier, name: file.name };
+            id = await this.googleDriveClient.putFileContents(data, file.identifier);
+        } else if (parent) {
+            id = await this.googleDriveClient.putFileContents(data, null, file.name, parent.identifier);
+        } else {
+            throw noParentForNewFile(file);
         }
-        if (!parent) {
-            throw new QuenlaretError(
-                `Failed writing file: No parent folder given for new file: ${file.name}`
-            );
-        }
-        const id = await this.googleDriveClient.putFileContents(data, null, file.name, parent.identifier);
         return { identifier: id || file.identifier, name: file.name };
     }
 }
