@@ -45,7 +45,8 @@ export function createLocalFileClientBuilder(baseAddress: string): (token: strin
             },
 
             readFile(path: string, ...rest: unknown[]): void {
-                settle(read("get/file", path), lastCallback(rest) as LocalFileCallback<[string?]>);
+                const callback = lastCallback(rest) as LocalFileCallback<[string?]>;
+                settle(read("get/file", path), callback);
             },
 
             writeFile(path: string, data: string, ...rest: unknown[]): void {
