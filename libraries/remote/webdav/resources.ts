@@ -4,36 +4,35 @@ import { checkResponseStatus } from "./response-status";
 import { sendRequest } from "./send-request";
 import type { RequestCallOptions, WebDAVClientContext, WebDAVRequestSpec, WebDAVResponse } from "./types";
 
-export async function copyFile(
+export function copyFile(
     context: WebDAVClientContext,
     path: string,
     target: string,
     options: RequestCallOptions = {}
 ): Promise<void> {
-    await perform(
-        context,
-        {
-            url: resourceURL(context, path),
-            method: "COPY",
-            headers: { Destination: resourceURL(context, target) }
-        },
-        options
-    );
+    return transfer(context, "COPY", path, target, options);
 }
 
-export async function moveFile(
+export function moveFile(
     context: WebDAVClientContext,
     path: string,
     target: string,
     options: RequestCallOptions = {}
 ): Promise<void> {
+    return transfer(context, "MOVE", path, target, options);
+}
+
+/** A COPY or MOVE of the resource at `path` to `target`. */
+async function transfer(
+    context: WebDAVClientContext,
+    method: "COPY" | "MOVE",
+    path: string,
+    target: string,
+    options: RequestCallOptions
+): Promise<void> {
     await perform(
         context,
-        {
-            url: resourceURL(context, path),
-            method: "MOVE",
-            headers: { Destination: resourceURL(context, target) }
-        },
+        { url: resourceURL(context, path), method, headers: { Destination: resourceURL(context, target) } },
         options
     );
 }
