@@ -83,19 +83,14 @@ export class DropboxClient {
     }
 
     async getFileContents(path: string): Promise<string> {
-        const compat = this.#config.compat === true;
         const arg = urlSafeJSONStringify({ path });
         const reply = await this.#send({
             method: "GET",
             url: `${DROPBOX_CONTENT_HOST}/2/files/download`,
-            headers: compat
-                ? this.#headers({})
-                : this.#headers({
-                      Authorization: this.#bearer(),
-                      "Content-Type": "text/plain",
-                      "Dropbox-API-Arg": arg
-                  }),
-            query: compat ? { arg, ...this.#compatQuery() } : {}
+            headers: this.#headers(
+                this.#compat ? {} : { "Content-Type": "text/plain", "Dropbox-API-Arg": arg }
+            ),
+            query: this.#compat ? { arg, ...this.#compatQuery() } : {}
         });
         return reply.text();
     }
@@ -109,39 +104,29 @@ export class DropboxClient {
     }
 
     async putFileContents(path: string, contents: string | Uint8Array): Promise<void> {
-        const compat = this.#config.compat === true;
         const plainType = this.#config.compatCorsHack === false || this.#config.compatPutCorsHack === false;
-        const contentType = compat && !plainType ? CORS_HACK_TYPE : "application/octet-stream";
+        const contentType = this.#compat && !plainType ? CORS_HACK_TYPE : "application/octet-stream";
         await this.#send({
             method: "POST",
             url: `${DROPBOX_CONTENT_HOST}/2/files/upload`,
-            headers: this.#headers(
-                compat
-                    ? { "Content-Type": contentType }
-                    : { Authorization: this.#bearer(), "Content-Type": contentType }
-            ),
+            headers: this.#headers({ "Content-Type": contentType }),
             // The upload argument is plain JSON: the query's percent-encoding carries it.
             query: {
                 arg: JSON.stringify({ path, mode: "overwrite" }),
-                ...(compat ? this.#compatQuery() : {})
+                ...(this.#compat ? this.#compatQuery() : {})
             },
             body: contents
         });
     }
 
     #callJSON(endpoint: string, args: Record<string, unknown>): Promise<ServiceReply> {
-        const compat = this.#config.compat === true;
         const contentType =
-            compat && this.#config.compatCorsHack !== false ? CORS_HACK_TYPE : "application/json";
+            this.#compat && this.#config.compatCorsHack !== false ? CORS_HACK_TYPE : "application/json";
         return this.#send({
             method: "POST",
             url: `${DROPBOX_API_HOST}${endpoint}`,
-            headers: this.#headers(
-                compat
-                    ? { "Content-Type": contentType }
-                    : { Authorization: this.#bearer(), "Content-Type": contentType }
-            ),
-            query: compat ? this.#compatQuery() : {},
+            headers: this.#headers({ "Content-Type": contentType }),
+            query: this.#compat ? this.#compatQuery() : {},
             body: JSON.stringify(args)
         });
     }
@@ -152,6 +137,11 @@ export class DropboxClient {
         return reply;
     }
 
+    /** In compatibility mode the token travels in the query instead of the Authorization header. */
+    get #compat(): boolean {
+        return this.#config.compat === true;
+    }
+
     #bearer(): string {
         return `Bearer ${this.#accessToken}`;
     }
@@ -160,8 +150,12 @@ export class DropboxClient {
         return { authorization: this.#bearer(), reject_cors_preflight: "true" };
     }
 
-    /** The configured extra headers, then the client's own, which replace extras of the same name. */
-    #headers(own: Record<string, string>): Record<string, string> {
+    /**
+     * The configured extra headers, then the client's own (the bearer token
+     * first, outside compatibility mode), which replace extras of the same name.
+     */
+    #headers(request: Record<string, string>): Record<string, string> {
+        const own = this.#compat ? request : { Authorization: this.#bearer(), ...request };
         const ownNames = new Set(Object.keys(own).map(name => name.toLowerCase()));
         const headers: Record<string, string> = {};
         for (const [name, value] of Object.entries(this.#config.headers ?? {})) {
