@@ -1,16 +1,17 @@
 import { QuenlaretError } from "@quenlaret/error";
-import { Patcher, REQUEST_FUNCTION } from "../request";
-import { DropboxFSInterface } from "./dropbox-fs-interface";
-import { DROPBOX_API_HOST, DROPBOX_CONTENT_HOST } from "./hosts";
-import { convertDropboxPathInfo, type DropboxFileRecord, type DropboxMetadata } from "./path-info";
-import { requestFailure } from "./request-failure";
 import {
+    Patcher,
+    REQUEST_FUNCTION,
+    requestFailure,
     requestURL,
     sendServiceRequest,
     type ServiceReply,
     type ServiceRequest,
     type ServiceRequestFunction
-} from "./service-request";
+} from "../request";
+import { DropboxFSInterface } from "./dropbox-fs-interface";
+import { DROPBOX_API_HOST, DROPBOX_CONTENT_HOST } from "./hosts";
+import { convertDropboxPathInfo, type DropboxFileRecord, type DropboxMetadata } from "./path-info";
 import { urlSafeJSONStringify } from "./url-safe-json";
 
 export interface DropboxClientConfig {

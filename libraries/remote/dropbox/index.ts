@@ -7,6 +7,3 @@ export { convertFsStat } from "./fs-stat";
 export type { DropboxStat } from "./fs-stat";
 export { urlSafeJSONStringify } from "./url-safe-json";
 export { generateAuthorisationURL } from "./authorisation-url";
-export { sendServiceRequest, requestURL } from "./service-request";
-export type { ServiceReply, ServiceRequest, ServiceRequestFunction } from "./service-request";
-export { requestFailure, redactAccessToken } from "./request-failure";

@@ -1,5 +1,5 @@
 import { QuenlaretError } from "@quenlaret/error";
-import { requestFailure, type ServiceReply } from "../dropbox";
+import { requestFailure, type ServiceReply } from "../request";
 
 // error=invalid_token or error="invalid_token" in a Bearer challenge.
 const INVALID_TOKEN = /error="?invalid_token/;

@@ -1,12 +1,13 @@
 import { QuenlaretError } from "@quenlaret/error";
 import {
+    Patcher,
+    REQUEST_FUNCTION,
     requestURL,
     sendServiceRequest,
     type ServiceReply,
     type ServiceRequest,
     type ServiceRequestFunction
-} from "../dropbox";
-import { Patcher, REQUEST_FUNCTION } from "../request";
+} from "../request";
 import { normaliseDirectoryPath, withDirectoryPaths } from "./directory-paths";
 import { driveRequestFailure } from "./drive-request-failure";
 import {

@@ -1,7 +1,12 @@
 import { QuenlaretError } from "@quenlaret/error";
 import { EventEmitter } from "eventemitter3";
-import { sendServiceRequest, type ServiceReply, type ServiceRequestFunction } from "../dropbox";
-import { Patcher, REQUEST_FUNCTION } from "../request";
+import {
+    Patcher,
+    REQUEST_FUNCTION,
+    sendServiceRequest,
+    type ServiceReply,
+    type ServiceRequestFunction
+} from "../request";
 import { GOOGLE_AUTH_ENDPOINT, GOOGLE_TOKEN_ENDPOINT } from "./endpoints";
 import { ERR_REFRESH_FAILED, ERR_UNKNOWN } from "./error-codes";
 import { codeChallenge, createCodeVerifier } from "./pkce";

@@ -1,4 +1,4 @@
-import { fetchTransport } from "../request";
+import { fetchTransport } from "./fetch-transport";
 
 /** One request of a storage client, as its sending function receives it. */
 export interface ServiceRequest {
