@@ -1,3 +1,5 @@
+import { textToBase64 } from "../encoding";
+
 export interface MultipartUpload {
     boundary: string;
     body: Uint8Array;
@@ -23,17 +25,7 @@ export function buildMultipartUpload(contents: string, metadata: object, boundar
         `${CRLF}--${boundary}${CRLF}` +
         `Content-Type: text/plain; charset=UTF-8${CRLF}` +
         `Content-Transfer-Encoding: base64${CRLF}${CRLF}` +
-        utf8ToBase64(contents) +
+        textToBase64(contents) +
         `${CRLF}--${boundary}--${CRLF}`;
     return { boundary, body: new TextEncoder().encode(text) };
-}
-
-function utf8ToBase64(text: string): string {
-    const bytes = new TextEncoder().encode(text);
-    let binary = "";
-    // In slices, so that large vaults stay within the argument limit of fromCharCode.
-    for (let start = 0; start < bytes.length; start += 0x8000) {
-        binary += String.fromCharCode(...bytes.subarray(start, start + 0x8000));
-    }
-    return btoa(binary);
 }

@@ -1,10 +1,9 @@
 import { sha256 } from "@noble/hashes/sha2.js";
+import { bytesToBase64 } from "../encoding";
 
 /** Base64 in the URL-safe alphabet without padding, as PKCE writes its values. */
 export function base64URL(bytes: Uint8Array): string {
-    let binary = "";
-    for (const byte of bytes) binary += String.fromCharCode(byte);
-    return btoa(binary).replace(/\+/g, "-").replace(/\//g, "_").replace(/=+$/, "");
+    return bytesToBase64(bytes).replace(/\+/g, "-").replace(/\//g, "_").replace(/=+$/, "");
 }
 
 /** A new code verifier: 32 random bytes, 43 characters. */

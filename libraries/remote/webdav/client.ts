@@ -1,6 +1,6 @@
 import { QuenlaretError } from "@quenlaret/error";
+import { textToBase64 } from "../encoding";
 import { AuthType, isAuthType } from "./auth-type";
-import { textToBase64 } from "./base64";
 import { createDirectory, type CreateDirectoryOptions } from "./create-directory";
 import { createDigestState } from "./digest";
 import { getDirectoryContents, type DirectoryContentsOptions } from "./directory-contents";

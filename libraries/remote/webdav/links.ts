@@ -1,6 +1,6 @@
 import { QuenlaretError } from "@quenlaret/error";
+import { base64ToText } from "../encoding";
 import { AuthType } from "./auth-type";
-import { base64ToText } from "./base64";
 import { ErrorCode } from "./error-code";
 import { findHeader } from "./headers";
 import { resourceURL } from "./perform";

@@ -1,0 +1,1 @@
+export { base64ToText, bytesToBase64, textToBase64 } from "./base64";
