@@ -1,8 +1,5 @@
+import { laterTurn } from "../later-turn";
 import type { WebDAVResponse, WebDAVRuntime } from "../types";
-
-function laterTurn(callback: () => void): void {
-    setTimeout(callback, 0);
-}
 
 function errorable(): { stream: TransformStream<Uint8Array, Uint8Array>; fail: (err: unknown) => void } {
     let controller: TransformStreamDefaultController<Uint8Array> | undefined;

@@ -2,11 +2,8 @@ import http from "node:http";
 import https from "node:https";
 import { PassThrough, Readable } from "node:stream";
 import type { ReadableStream as NodeWebReadableStream } from "node:stream/web";
+import { laterTurn } from "../later-turn";
 import type { WebDAVResponse, WebDAVRuntime } from "../types";
-
-function laterTurn(callback: () => void): void {
-    setTimeout(callback, 0);
-}
 
 function pipeBody(body: unknown, into: PassThrough): void {
     if (body instanceof Readable) {
