@@ -1,4 +1,11 @@
-import { createCipheriv, createDecipheriv, createHmac } from "node:crypto";
+import {
+    createCipheriv,
+    createDecipheriv,
+    createHmac,
+    type CipherGCM,
+    type DecipherGCM,
+    type Hmac
+} from "node:crypto";
 import { QuenlaretError } from "@quenlaret/error";
 import { CIPHER_CBC, CIPHER_GCM, EncryptionAlgorithm, GCM_TAG_LENGTH, HMAC_ALGORITHM } from "../constants";
 import { AUTHENTICATION_FAILED } from "../messages";
@@ -18,7 +25,7 @@ export async function encryptCBC(
         content,
         iv: ivHex,
         salt: keyInfo.salt,
-        auth: computeHMAC(content, ivHex, keyInfo),
+        auth: closeContentHMAC(contentHMAC(keyInfo).update(content), ivHex, keyInfo.salt),
         rounds: keyInfo.rounds,
         method: EncryptionAlgorithm.CBC
     };
@@ -30,7 +37,7 @@ export async function decryptCBC(
 ): Promise<EncryptableData> {
     const { content, iv, salt, auth } = components;
     // Authenticate before touching the ciphertext.
-    const expected = computeHMAC(content, iv, { ...keyInfo, salt });
+    const expected = closeContentHMAC(contentHMAC(keyInfo).update(content), iv, salt);
     if (!constantTimeCompare(expected, auth)) throw new QuenlaretError(AUTHENTICATION_FAILED);
     const decipher = createDecipheriv(CIPHER_CBC, keyInfo.key, Buffer.from(iv, "hex"));
     return finishDecryption(decipher.update(ciphertextBytes(content)), decipher.final(), content);
@@ -42,8 +49,7 @@ export async function encryptGCM(
     iv: Uint8Array
 ): Promise<EncryptedComponents> {
     const ivHex = Buffer.from(iv).toString("hex");
-    const cipher = createCipheriv(CIPHER_GCM, keyInfo.key, iv, { authTagLength: GCM_TAG_LENGTH });
-    cipher.setAAD(Buffer.from(ivHex + keyInfo.salt, "utf8"));
+    const cipher = gcmCipher(keyInfo.key, iv, ivHex, keyInfo.salt);
     const ciphertext = Buffer.concat([cipher.update(plaintextBytes(data)), cipher.final()]);
     return {
         content: typeof data === "string" ? ciphertext.toString("base64") : ciphertext,
@@ -60,10 +66,7 @@ export async function decryptGCM(
     keyInfo: KeyDerivationInfo
 ): Promise<EncryptableData> {
     const { content, iv, auth } = components;
-    const decipher = createDecipheriv(CIPHER_GCM, keyInfo.key, Buffer.from(iv, "hex"), {
-        authTagLength: GCM_TAG_LENGTH
-    });
-    decipher.setAAD(Buffer.from(iv + keyInfo.salt, "utf8"));
+    const decipher = gcmDecipher(keyInfo.key, iv, keyInfo.salt);
     decipher.setAuthTag(gcmTag(auth));
     const plaintext = decipher.update(ciphertextBytes(content));
     return finishDecryption(plaintext, finalGCM(decipher), content);
@@ -85,13 +88,33 @@ export function finalGCM(decipher: { final(): Buffer }): Buffer {
     }
 }
 
-/** HMAC-SHA-256 over the content as carried, the iv's hex text and the salt text. */
-function computeHMAC(content: EncryptableData, ivHex: string, keyInfo: KeyDerivationInfo): string {
-    const hmac = createHmac(HMAC_ALGORITHM, keyInfo.hmac as Uint8Array);
-    hmac.update(content);
+/**
+ * The CBC authentication code is HMAC-SHA-256 over the content as carried,
+ * then the iv's hex text and the salt text; the content may come in pieces.
+ */
+export function contentHMAC(keyInfo: KeyDerivationInfo): Hmac {
+    return createHmac(HMAC_ALGORITHM, keyInfo.hmac as Uint8Array);
+}
+
+export function closeContentHMAC(hmac: Hmac, ivHex: string, salt: string): string {
     hmac.update(ivHex);
-    hmac.update(keyInfo.salt);
+    hmac.update(salt);
     return hmac.digest("hex");
+}
+
+/** GCM with a 16-byte tag and the iv's hex text and the salt text as additional data. */
+export function gcmCipher(key: Uint8Array, iv: Uint8Array, ivHex: string, salt: string): CipherGCM {
+    const cipher = createCipheriv(CIPHER_GCM, key, iv, { authTagLength: GCM_TAG_LENGTH });
+    cipher.setAAD(Buffer.from(ivHex + salt, "utf8"));
+    return cipher;
+}
+
+export function gcmDecipher(key: Uint8Array, ivHex: string, salt: string): DecipherGCM {
+    const decipher = createDecipheriv(CIPHER_GCM, key, Buffer.from(ivHex, "hex"), {
+        authTagLength: GCM_TAG_LENGTH
+    });
+    decipher.setAAD(Buffer.from(ivHex + salt, "utf8"));
+    return decipher;
 }
 
 function plaintextBytes(data: EncryptableData): Uint8Array {

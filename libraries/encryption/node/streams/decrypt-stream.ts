@@ -1,14 +1,14 @@
-import { createDecipheriv, createHmac, type Decipher } from "node:crypto";
+import { createDecipheriv, type Decipher } from "node:crypto";
 import { Duplex, PassThrough } from "node:stream";
 import { QuenlaretError } from "@quenlaret/error";
-import { CIPHER_CBC, CIPHER_GCM, EncryptionAlgorithm, GCM_TAG_LENGTH, HMAC_ALGORITHM } from "../../constants";
+import { CIPHER_CBC, EncryptionAlgorithm } from "../../constants";
 import { getBinaryContentBorder, getBinarySignature } from "../../container";
 import { equalBytes, indexOfBytes } from "../../encoding";
 import { checkRoundsLimit } from "../../keys";
 import { AUTHENTICATION_FAILED } from "../../messages";
 import { constantTimeCompare } from "../../payload";
 import type { DecryptOptions, EncryptionAdapter } from "../../types";
-import { finalGCM, gcmTag } from "../ciphers";
+import { closeContentHMAC, contentHMAC, finalGCM, gcmDecipher, gcmTag } from "../ciphers";
 import { BufferedStreamReader } from "./buffered-stream-reader";
 
 /** Bytes looked at for the closing border at a time. */
@@ -70,17 +70,11 @@ export function createDecryptStream(
         }
 
         const keyInfo = await adapter.deriveKey(password, header.salt);
-        const iv = Buffer.from(header.iv, "hex");
-        const hmac =
-            method === EncryptionAlgorithm.CBC
-                ? createHmac(HMAC_ALGORITHM, keyInfo.hmac as Uint8Array)
-                : null;
+        const hmac = method === EncryptionAlgorithm.CBC ? contentHMAC(keyInfo) : null;
         const gcm =
-            method === EncryptionAlgorithm.GCM
-                ? createDecipheriv(CIPHER_GCM, keyInfo.key, iv, { authTagLength: GCM_TAG_LENGTH })
-                : null;
-        gcm?.setAAD(Buffer.from(header.iv + header.salt, "utf8"));
-        const decipher: Decipher = gcm ?? createDecipheriv(CIPHER_CBC, keyInfo.key, iv);
+            method === EncryptionAlgorithm.GCM ? gcmDecipher(keyInfo.key, header.iv, header.salt) : null;
+        const decipher: Decipher =
+            gcm ?? createDecipheriv(CIPHER_CBC, keyInfo.key, Buffer.from(header.iv, "hex"));
 
         const border = getBinaryContentBorder();
         if (!equalBytes(await reader.read(await readSize()), border)) {
@@ -109,9 +103,7 @@ export function createDecryptStream(
         if (!(await sourceEnded(reader))) throw new QuenlaretError("Expected end of stream");
 
         if (hmac) {
-            hmac.update(header.iv);
-            hmac.update(header.salt);
-            if (!constantTimeCompare(hmac.digest("hex"), footer.auth)) {
+            if (!constantTimeCompare(closeContentHMAC(hmac, header.iv, header.salt), footer.auth)) {
                 throw new QuenlaretError(AUTHENTICATION_FAILED);
             }
             await emit(decipher.final());

@@ -1,16 +1,10 @@
-import { createCipheriv, createHmac } from "node:crypto";
+import { createCipheriv } from "node:crypto";
 import { Transform } from "node:stream";
 import { QuenlaretError } from "@quenlaret/error";
-import {
-    CIPHER_CBC,
-    CIPHER_GCM,
-    EncryptionAlgorithm,
-    GCM_TAG_LENGTH,
-    HMAC_ALGORITHM,
-    SALT_LENGTH
-} from "../../constants";
+import { CIPHER_CBC, EncryptionAlgorithm, SALT_LENGTH } from "../../constants";
 import { getBinaryContentBorder, itemsToBuffer, prepareFooter, prepareHeader } from "../../container";
 import type { EncryptionAdapter } from "../../types";
+import { closeContentHMAC, contentHMAC, gcmCipher } from "../ciphers";
 import { generateIV, generateSalt } from "../random";
 
 interface EncryptState {
@@ -46,7 +40,7 @@ export function createEncryptStream(adapter: EncryptionAdapter, password: string
         stream.push(Buffer.concat([header, itemsToBuffer([border])]));
         if (method === EncryptionAlgorithm.CBC) {
             const cipher = createCipheriv(CIPHER_CBC, keyInfo.key, iv);
-            const hmac = createHmac(HMAC_ALGORITHM, keyInfo.hmac as Uint8Array);
+            const hmac = contentHMAC(keyInfo);
             const update = (chunk: Buffer) => {
                 const out = cipher.update(chunk);
                 hmac.update(out);
@@ -56,16 +50,12 @@ export function createEncryptStream(adapter: EncryptionAdapter, password: string
                 update,
                 finish() {
                     const tail = cipher.final();
-                    hmac.update(tail);
-                    hmac.update(ivHex);
-                    hmac.update(keyInfo.salt);
-                    return { tail, auth: hmac.digest("hex") };
+                    return { tail, auth: closeContentHMAC(hmac.update(tail), ivHex, keyInfo.salt) };
                 }
             };
         }
         if (method === EncryptionAlgorithm.GCM) {
-            const cipher = createCipheriv(CIPHER_GCM, keyInfo.key, iv, { authTagLength: GCM_TAG_LENGTH });
-            cipher.setAAD(Buffer.from(ivHex + keyInfo.salt, "utf8"));
+            const cipher = gcmCipher(keyInfo.key, iv, ivHex, keyInfo.salt);
             return {
                 update: chunk => cipher.update(chunk),
                 finish() {
