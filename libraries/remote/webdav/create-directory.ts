@@ -42,18 +42,25 @@ async function createDirectoryRecursively(
     path: string,
     options: CreateDirectoryOptions
 ): Promise<void> {
+    // Folders are looked up until the first missing one; from there on each is created.
     let creating = false;
     for (const folder of foldersOf(path)) {
         if (!creating) {
-            try {
-                const record = (await stat(context, folder)) as WebDAVFileRecord;
-                if (record.type === "directory") continue;
-                throw new QuenlaretError(`Path includes a file: ${path}`);
-            } catch (err) {
-                if (statusOf(err) !== 404) throw err;
-                creating = true;
-            }
+            const record = await statIfPresent(context, folder);
+            if (record?.type === "directory") continue;
+            if (record) throw new QuenlaretError(`Path includes a file: ${path}`);
+            creating = true;
         }
         await createDirectory(context, folder, { ...options, recursive: false });
+    }
+}
+
+/** The record of a path, or null when the server has nothing there. */
+async function statIfPresent(context: WebDAVClientContext, path: string): Promise<WebDAVFileRecord | null> {
+    try {
+        return (await stat(context, path)) as WebDAVFileRecord;
+    } catch (err) {
+        if (statusOf(err) === 404) return null;
+        throw err;
     }
 }
