@@ -1,8 +1,7 @@
 import { QuenlaretError } from "@quenlaret/error";
 import { canonicalRemotePath, encodeRemotePath, joinRemoteURL } from "./paths";
 import { perform } from "./perform";
-import { statusOf } from "./response-status";
-import { stat } from "./stat";
+import { statIfPresent } from "./stat";
 import type { RequestCallOptions, WebDAVClientContext, WebDAVFileRecord } from "./types";
 
 export interface CreateDirectoryOptions extends RequestCallOptions {
@@ -46,21 +45,11 @@ async function createDirectoryRecursively(
     let creating = false;
     for (const folder of foldersOf(path)) {
         if (!creating) {
-            const record = await statIfPresent(context, folder);
+            const record = (await statIfPresent(context, folder)) as WebDAVFileRecord | null;
             if (record?.type === "directory") continue;
             if (record) throw new QuenlaretError(`Path includes a file: ${path}`);
             creating = true;
         }
         await createDirectory(context, folder, { ...options, recursive: false });
-    }
-}
-
-/** The record of a path, or null when the server has nothing there. */
-async function statIfPresent(context: WebDAVClientContext, path: string): Promise<WebDAVFileRecord | null> {
-    try {
-        return (await stat(context, path)) as WebDAVFileRecord;
-    } catch (err) {
-        if (statusOf(err) === 404) return null;
-        throw err;
     }
 }

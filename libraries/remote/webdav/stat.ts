@@ -58,11 +58,19 @@ export async function exists(
     path: string,
     options: StatOptions = {}
 ): Promise<boolean> {
+    return (await statIfPresent(context, path, options)) !== null;
+}
+
+/** The stat answer of a path, or null when the server has nothing there. */
+export async function statIfPresent(
+    context: WebDAVClientContext,
+    path: string,
+    options: StatOptions = {}
+): Promise<WebDAVFileRecord | ResponseDetails<WebDAVFileRecord> | null> {
     try {
-        await stat(context, path, options);
-        return true;
+        return await stat(context, path, options);
     } catch (err) {
-        if (statusOf(err) === 404) return false;
+        if (statusOf(err) === 404) return null;
         throw err;
     }
 }
