@@ -3,6 +3,7 @@ import { SIZE_ENCODING_BYTES } from "../constants";
 import { bytesToText, concatBytes, equalBytes, indexOfBytes, textToBytes } from "../encoding";
 import type { Bytes, EncryptedComponents } from "../types";
 import { decodeSize, itemsToBuffer } from "./items";
+import { checkSignature } from "./signature";
 
 const SIGNATURE = "pellox/2";
 const CONTENT_BORDER = [1, 0, 0, 0, 0, 0, 0, 1];
@@ -52,9 +53,7 @@ export function packEncryptedData(components: EncryptedComponents): Uint8Array {
 
 export function unpackEncryptedData(data: Bytes): EncryptedComponents<Bytes> {
     const signature = getBinarySignature();
-    if (!equalBytes(data.subarray(0, signature.length), signature)) {
-        throw new QuenlaretError("Failed unpacking data: Signature mismatch");
-    }
+    checkSignature(data, signature);
     let offset = signature.length;
     const headerSize = decodeSize(data, offset);
     offset += SIZE_ENCODING_BYTES;

@@ -7,4 +7,5 @@ export {
     unpackEncryptedData
 } from "./binary-container";
 export { decodeSize, encodeSize, itemsToBuffer } from "./items";
+export { checkSignature } from "./signature";
 export type { ContainerItem } from "./items";

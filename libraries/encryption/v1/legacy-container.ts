@@ -1,7 +1,6 @@
-import { QuenlaretError } from "@quenlaret/error";
 import { SIZE_ENCODING_BYTES } from "../constants";
-import { decodeSize, itemsToBuffer } from "../container";
-import { bytesToText, concatBytes, equalBytes, textToBytes } from "../encoding";
+import { checkSignature, decodeSize, itemsToBuffer } from "../container";
+import { bytesToText, concatBytes, textToBytes } from "../encoding";
 import { parseRounds } from "../payload";
 import type { Bytes, EncryptedComponents } from "../types";
 
@@ -20,9 +19,7 @@ export function packEncryptedData(components: EncryptedComponents): Uint8Array {
 
 export function unpackEncryptedData(data: Bytes): EncryptedComponents<Bytes> {
     const signature = getBinarySignature();
-    if (!equalBytes(data.subarray(0, signature.length), signature)) {
-        throw new QuenlaretError("Failed unpacking data: Signature mismatch");
-    }
+    checkSignature(data, signature);
     const items: Uint8Array[] = [];
     let offset = signature.length;
     while (offset < data.length) {

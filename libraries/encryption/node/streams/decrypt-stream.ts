@@ -2,7 +2,7 @@ import { createDecipheriv, type Decipher } from "node:crypto";
 import { Duplex, PassThrough } from "node:stream";
 import { QuenlaretError } from "@quenlaret/error";
 import { CIPHER_CBC, EncryptionAlgorithm } from "../../constants";
-import { getBinaryContentBorder, getBinarySignature } from "../../container";
+import { checkSignature, getBinaryContentBorder, getBinarySignature } from "../../container";
 import { equalBytes, indexOfBytes } from "../../encoding";
 import { checkRoundsLimit } from "../../keys";
 import { AUTHENTICATION_FAILED } from "../../messages";
@@ -57,9 +57,7 @@ export function createDecryptStream(
 
     const run = async () => {
         const signature = getBinarySignature();
-        if (!equalBytes(await reader.read(signature.length), signature)) {
-            throw new QuenlaretError("Failed unpacking data: Signature mismatch");
-        }
+        checkSignature(await reader.read(signature.length), signature);
         const header = JSON.parse((await reader.read(await readSize())).toString("utf8"));
         checkRoundsLimit(header.rounds, options.maxRounds);
         adapter.algorithm = header.method;
