@@ -3,7 +3,7 @@ import path from "node:path";
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { Credentials, getCredentials } from "../credentials";
 import { FileDatasource } from "../datasources";
-import { VaultFormatA, VaultFormatID, historyStringToArray } from "../formats";
+import { VaultFormatA, VaultFormatB, VaultFormatID, historyStringToArray } from "../formats";
 import { Vault } from "../tree";
 import {
     PASSWORD,
@@ -162,6 +162,23 @@ describe("saving, writing and updating", () => {
         expect(await getSourceOfflineArchive(manager._cacheStorage, second.id)).toBe(
             await fs.readFile(vaultPath, "utf8")
         );
+    });
+
+    it("reads the remote once per save, and compares only when another source wrote it", async () => {
+        const first = await createdSource();
+        const second = await openedSource();
+        general(first).createEntry("Own change");
+        const load = vi.spyOn(first._datasource!, "load");
+        const differ = vi.spyOn(VaultFormatB, "historiesDiffer");
+        await first.save();
+        expect([load.mock.calls.length, differ.mock.calls.length]).toEqual([1, 0]);
+        general(second).createEntry("Other change");
+        await second.save();
+        differ.mockClear();
+        general(first).createEntry("Another own change");
+        await first.save();
+        expect([load.mock.calls.length, differ.mock.calls.length]).toEqual([2, 1]);
+        expect(titles(first.vault)).toEqual(["Another own change", "Other change", "Own change"]);
     });
 
     it("fails a save over a vault of the other format and writes nothing", async () => {

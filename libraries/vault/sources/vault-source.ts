@@ -77,6 +77,15 @@ type DiffingDatasource = TextDatasource & {
     localDiffersFromRemote?: (credentials: Credentials, history: VaultHistory) => Promise<boolean>;
 };
 
+/** A remote history and the vault text it was read from. */
+interface RemoteCopy {
+    history: VaultHistory;
+    content: string;
+}
+
+const FORMAT_MISMATCH_ON_DIFF = "Loaded format does not match that of current vault";
+const FORMAT_MISMATCH_ON_MERGE = "Format loaded during merge did not match current";
+
 const STATE_CHANNEL = "state";
 // Distinct names: a save must never join a waiting write and so skip its merge.
 const SAVE_STACK = "saving";
@@ -109,6 +118,8 @@ export class VaultSource extends EventEmitter<VaultSourceEvents> {
     _meta: Record<string, any>;
     /** Successful datasource writes, so a password change knows whether the new text was stored. */
     #writes = 0;
+    /** The vault text last read or written whose whole content the open vault holds. */
+    #syncedContent: string | null = null;
 
     readonly #onDatasourceUpdated = (): void => {
         this._waitNonPending()
@@ -336,21 +347,17 @@ export class VaultSource extends EventEmitter<VaultSourceEvents> {
     }
 
     async localDiffersFromRemote(): Promise<boolean> {
-        if (this._status !== VaultSourceStatus.Unlocked || !this._vault) {
-            throw new QuenlaretError(
-                `Failed diffing source: Source not unlocked (${this._status}): ${this._id}`
-            );
-        }
+        this.#assertDiffable();
         const datasource = this.#liveDatasource() as DiffingDatasource;
         const credentials = this.#preparedCredentials();
-        const history = this._vault.format.history;
+        const history = this.#liveVault().format.history;
         if (typeof datasource.localDiffersFromRemote === "function") {
             return datasource.localDiffersFromRemote(credentials, history);
         }
         this.#refreshRemote();
         const loaded = await datasource.load(credentials);
-        const Format = this._vault.format.getFormat();
-        if (loaded.Format !== Format) throw new Error("Loaded format does not match that of current vault");
+        const Format = this.#liveVault().format.getFormat();
+        if (loaded.Format !== Format) throw new Error(FORMAT_MISMATCH_ON_DIFF);
         return Format.historiesDiffer(history, loaded.history);
     }
 
@@ -373,6 +380,7 @@ export class VaultSource extends EventEmitter<VaultSourceEvents> {
             this._datasource = null;
             this._vault = null;
             this._attachmentManager = null;
+            this.#syncedContent = null;
             this._status = VaultSourceStatus.Locked;
             this.emit("locked");
         });
@@ -380,19 +388,9 @@ export class VaultSource extends EventEmitter<VaultSourceEvents> {
 
     /** Merges the remote history into the open vault, in memory; the Vault object stays the same. */
     async mergeFromRemote(): Promise<Vault> {
-        const vault = this.#liveVault();
-        const datasource = this.#liveDatasource();
-        this.#refreshRemote();
-        const loaded = await datasource.load(this.#preparedCredentials());
-        const Format = vault.format.getFormat();
-        if (loaded.Format !== Format) throw new Error("Format loaded during merge did not match current");
-        const merged = Format.vaultFromMergedHistories(loaded.history, vault.format.history) as Vault;
-        const format = merged.format;
-        // The interim vault is dropped: it must not keep rebuilding on the format's events.
-        format.removeAllListeners();
-        format.readOnly = vault.format.readOnly;
-        vault._updateFormat(format);
-        return vault;
+        const remote = await this.#loadRemote(FORMAT_MISMATCH_ON_MERGE);
+        this.#adoptMerge(remote);
+        return this.#liveVault();
     }
 
     rename(name: string): void {
@@ -405,7 +403,7 @@ export class VaultSource extends EventEmitter<VaultSourceEvents> {
         await this._enqueueStateChange(async () => {
             const storage = storeOfflineCopy ? this.#cacheStorage() : null;
             const wasDirty = this._vault?.format.dirty === true;
-            if (await this.localDiffersFromRemote()) await this.mergeFromRemote();
+            await this.#takeRemoteChanges(true);
             const content = await this.#writeHistory(wasDirty);
             if (storage && content !== null) await storeSourceOfflineCopy(storage, this._id, content);
             await this._updateInsights();
@@ -469,11 +467,20 @@ export class VaultSource extends EventEmitter<VaultSourceEvents> {
                 let vault: Vault;
                 if (initialiseRemote) {
                     vault = Vault.createWithDefaults();
-                    await datasource.save(vault.format.history, opened);
+                    const written = (event: { content: string }): void => {
+                        this.#syncedContent = event.content;
+                    };
+                    datasource.once("encryptedContent", written);
+                    try {
+                        await datasource.save(vault.format.history, opened);
+                    } finally {
+                        datasource.off("encryptedContent", written);
+                    }
                     vault.format.dirty = false;
                 } else {
                     const { Format, history } = await datasource.load(opened);
                     vault = Vault.createFromHistory(history, Format);
+                    this.#syncedContent = datasource._content;
                 }
                 this._vault = vault;
                 try {
@@ -495,6 +502,7 @@ export class VaultSource extends EventEmitter<VaultSourceEvents> {
             this._datasource = null;
             this._attachmentManager = null;
             this._credentials = storedText;
+            this.#syncedContent = null;
             throw new QuenlaretError({ cause: err }, "Failed unlocking source");
         }
     }
@@ -502,9 +510,9 @@ export class VaultSource extends EventEmitter<VaultSourceEvents> {
     /** Merges remote changes into memory when there are any; they are written with the next save. */
     async update({ skipDiff = false }: UpdateOptions = {}): Promise<void> {
         const merged = await this._enqueueStateChange(async () => {
-            if (skipDiff || !(await this.localDiffersFromRemote())) return false;
-            await this.mergeFromRemote();
-            return true;
+            if (skipDiff) return false;
+            // Only a vault without unsaved changes can skip: its answer would be "no difference" anyway.
+            return this.#takeRemoteChanges(this._vault?.format.dirty === false);
         }, UPDATE_STACK);
         if (merged) this.emit("updated");
     }
@@ -606,9 +614,66 @@ export class VaultSource extends EventEmitter<VaultSourceEvents> {
         this._credentials = credentials;
         this._datasource = datasource;
         this._vault = new Vault(format);
+        this.#syncedContent = null;
         this._status = VaultSourceStatus.Unlocked;
         this._attachmentManager = new AttachmentManager(this);
         this.emit("unlocked");
+    }
+
+    #assertDiffable(): void {
+        if (this._status !== VaultSourceStatus.Unlocked || !this._vault) {
+            throw new QuenlaretError(
+                `Failed diffing source: Source not unlocked (${this._status}): ${this._id}`
+            );
+        }
+    }
+
+    /** The open vault takes over the merge of the remote history and its own; the Vault object stays. */
+    #adoptMerge(remote: RemoteCopy): void {
+        const vault = this.#liveVault();
+        const Format = vault.format.getFormat();
+        const merged = Format.vaultFromMergedHistories(remote.history, vault.format.history) as Vault;
+        const format = merged.format;
+        // The interim vault is dropped: it must not keep rebuilding on the format's events.
+        format.removeAllListeners();
+        format.readOnly = vault.format.readOnly;
+        vault._updateFormat(format);
+        this.#syncedContent = remote.content;
+    }
+
+    /** Reads the remote afresh, in the open vault's format. */
+    async #loadRemote(mismatchMessage: string): Promise<RemoteCopy> {
+        const datasource = this.#liveDatasource();
+        this.#refreshRemote();
+        const loaded = await datasource.load(this.#preparedCredentials());
+        if (loaded.Format !== this.#liveVault().format.getFormat()) throw new Error(mismatchMessage);
+        return { history: loaded.history, content: datasource._content };
+    }
+
+    /**
+     * Merges the remote's changes into the open vault before a save or an
+     * update, reading the remote once for the comparison and the merge. A
+     * remote that is the very text this source last read or wrote holds
+     * nothing the vault lacks: then neither is needed.
+     */
+    async #takeRemoteChanges(skipWhenSynced: boolean): Promise<boolean> {
+        const datasource = this.#liveDatasource() as DiffingDatasource;
+        if (typeof datasource.localDiffersFromRemote === "function") {
+            if (!(await this.localDiffersFromRemote())) return false;
+            await this.mergeFromRemote();
+            return true;
+        }
+        this.#assertDiffable();
+        const remote = await this.#loadRemote(FORMAT_MISMATCH_ON_DIFF);
+        if (skipWhenSynced && remote.content.length > 0 && remote.content === this.#syncedContent)
+            return false;
+        const format = this.#liveVault().format;
+        if (!format.getFormat().historiesDiffer(format.history, remote.history)) {
+            this.#syncedContent = remote.content;
+            return false;
+        }
+        this.#adoptMerge(remote);
+        return true;
     }
 
     #assertLockable(): void {
@@ -673,6 +738,7 @@ export class VaultSource extends EventEmitter<VaultSourceEvents> {
         try {
             await datasource.save(history, credentials);
             this.#writes += 1;
+            if (content !== null) this.#syncedContent = content;
         } catch (err) {
             if (wasDirty) format.dirty = true;
             throw err;
