@@ -116,8 +116,8 @@ export class VaultSource extends EventEmitter<VaultSourceEvents> {
     _colour: string;
     _order: number;
     _meta: Record<string, any>;
-    /** Successful datasource writes, so a password change knows whether the new text was stored. */
-    #writes = 0;
+    /** The credentials of the last stored write, so a password change knows which password the text has. */
+    #lastWriteCredentials: Credentials | null = null;
     /** The vault text last read or written whose whole content the open vault holds. */
     #syncedContent: string | null = null;
 
@@ -231,7 +231,7 @@ export class VaultSource extends EventEmitter<VaultSourceEvents> {
             await this.update();
         }
         const previousCredentials = this.#openedCredentials();
-        const writesBefore = this.#writes;
+        let clone: Credentials | null = null;
         try {
             const datasource = this.#liveDatasource();
             if (datasource.supportsPasswordChange()) {
@@ -241,7 +241,7 @@ export class VaultSource extends EventEmitter<VaultSourceEvents> {
                 }
             }
             await storeSourceOfflineCopy(storage, this._id, null);
-            const clone = Credentials.fromCredentials(previousCredentials, oldPassword);
+            clone = Credentials.fromCredentials(previousCredentials, oldPassword);
             setMasterPassword(clone.id, newPassword);
             await this._updateVaultCredentials(clone);
             if (datasource.supportsPasswordChange()) {
@@ -251,7 +251,7 @@ export class VaultSource extends EventEmitter<VaultSourceEvents> {
                 );
             }
         } catch (err) {
-            if (this.#writes === writesBefore) {
+            if (clone === null || this.#lastWriteCredentials !== clone) {
                 // The vault text still opens with the old password: so must everything else.
                 if (this._status === VaultSourceStatus.Unlocked) this._credentials = previousCredentials;
                 await storeSourceOfflineCopy(storage, this._id, previousOfflineCopy).catch(restoreErr =>
@@ -727,6 +727,7 @@ export class VaultSource extends EventEmitter<VaultSourceEvents> {
     async #writeHistory(wasDirty: boolean): Promise<string | null> {
         const datasource = this.#liveDatasource();
         const format = this.#liveVault().format;
+        const opened = this.#openedCredentials();
         const credentials = this.#preparedCredentials();
         let content: string | null = null;
         const capture = ({ content: text }: { content: string }): void => {
@@ -737,7 +738,7 @@ export class VaultSource extends EventEmitter<VaultSourceEvents> {
         format.dirty = false;
         try {
             await datasource.save(history, credentials);
-            this.#writes += 1;
+            this.#lastWriteCredentials = opened;
             if (content !== null) this.#syncedContent = content;
         } catch (err) {
             if (wasDirty) format.dirty = true;
