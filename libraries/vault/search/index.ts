@@ -4,5 +4,5 @@ export { facadeEntryFetcher, vaultEntryFetcher } from "./entry-fetchers";
 export type { EntryFetcher } from "./entry-fetchers";
 export { domainsMatch, extractDomain } from "./hosts";
 export { DEFAULT_SEARCH_KEYS, buildSearcher } from "./searcher";
-export type { Searcher, SearcherFactory } from "./searcher";
+export type { SearchKey, SearchMatch, SearchResult, Searcher, SearcherFactory } from "./searcher";
 export type { SearchableEntry } from "./searchable-entry";
