@@ -29,6 +29,7 @@ describe("buildSearcher", () => {
         ["a term longer than the title, at the threshold", "Git", "github", 3 / 6, [0, 2]],
         ["a term longer than the title, past the threshold", "Gi", "github", null, null],
         ["too far", "Mail", "bank", null, null],
+        ["a run of one letter, up to the run's end", "Mmmm", "mam", 1 / 3, [1, 3]],
         ["one character, which allows no edit", "Mail", "x", null, null],
         ["one character", "Mail", "A", 0, [1, 1]],
         ["a letter whose lower case is longer", "Café İstanbul", "istanbul", 1 / 8, [5, 12]],

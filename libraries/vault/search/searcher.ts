@@ -37,8 +37,9 @@ export const DEFAULT_SEARCH_KEYS: SearchKey[] = [
 
 /** Edits per term character beyond which a value does not match. */
 const THRESHOLD = 0.5;
-/** Terms up to this length are matched with one bit per character in a 32-bit word. */
+/** The matcher keeps one bit per term character, in 32-bit words. */
 const WORD_BITS = 32;
+const TOP_BIT = 1 << (WORD_BITS - 1);
 
 interface Field {
     value: string;
@@ -117,8 +118,9 @@ export class FuzzySearcher implements Searcher {
                     score *= Math.pow(keyScore, this.#keys[keyIndex].weight);
                 }
             }
-            if (matches)
+            if (matches) {
                 results.push({ item: this.#entries[entryIndex], refIndex: entryIndex, score, matches });
+            }
         }
         // The sort is stable: equal scores keep the entries' order.
         return results.sort((a, b) => a.score - b.score);
@@ -135,78 +137,103 @@ export function buildSearcher(
 /**
  * Finds the part of a text that the term turns into with the fewest edits
  * (insertions, deletions, substitutions), when that is at most `allowed`.
+ * It runs Myers' bit-vector form of the edit-distance table: each column is
+ * kept as its vertical differences, one bit per term character in 32-bit
+ * blocks, so a text character costs a few word operations per block.
  */
 class TermMatcher {
     readonly length: number;
-    /** The first such part of the last matched text, inclusive. */
+    /** The part found in the last matched text, inclusive. */
     start = 0;
     end = 0;
-    readonly #pattern: string;
     readonly #allowed: number;
-    readonly #bitParallel: boolean;
-    /** Per character code, the term positions holding it, one bit each, from the front and from the back. */
+    readonly #blocks: number;
+    /** The bit of the term's last character in the last block. */
+    readonly #lastBit: number;
+    /** Per character code, its place in the bit tables; 0 for a code not in the term. */
+    readonly #slots: Uint16Array;
+    /** Per place and block, the term positions holding that character, counted from the front and from the back. */
     readonly #forwardBits: Int32Array;
     readonly #backwardBits: Int32Array;
-    /** The table's column of edits and the start of each cell's part, for longer terms. */
-    readonly #column: Int32Array;
-    readonly #starts: Int32Array;
+    /** Per block, the rows where the column grows by one down the term, and where it shrinks by one. */
+    readonly #plus: Int32Array;
+    readonly #minus: Int32Array;
 
     constructor(pattern: string, allowed: number) {
-        this.#pattern = pattern;
         this.length = pattern.length;
         this.#allowed = allowed;
-        this.#bitParallel = pattern.length <= WORD_BITS;
-        const codes = this.#bitParallel ? 0x10000 : 0;
-        this.#forwardBits = new Int32Array(codes);
-        this.#backwardBits = new Int32Array(codes);
-        for (let i = 0; i < codes && i < pattern.length; i += 1) {
-            this.#forwardBits[pattern.charCodeAt(i)] |= 1 << i;
-            this.#backwardBits[pattern.charCodeAt(pattern.length - 1 - i)] |= 1 << i;
+        this.#blocks = Math.ceil(pattern.length / WORD_BITS);
+        this.#lastBit = 1 << ((pattern.length - 1) % WORD_BITS);
+        this.#slots = new Uint16Array(0x10000);
+        let places = 1;
+        for (let i = 0; i < pattern.length; i += 1) {
+            const code = pattern.charCodeAt(i);
+            if (this.#slots[code] === 0) {
+                this.#slots[code] = places;
+                places += 1;
+            }
         }
-        const rows = this.#bitParallel ? 0 : pattern.length + 1;
-        this.#column = new Int32Array(rows);
-        this.#starts = new Int32Array(rows);
+        this.#forwardBits = new Int32Array(places * this.#blocks);
+        this.#backwardBits = new Int32Array(places * this.#blocks);
+        for (let i = 0; i < pattern.length; i += 1) {
+            const block = Math.floor(i / WORD_BITS);
+            const bit = 1 << (i % WORD_BITS);
+            this.#forwardBits[this.#slots[pattern.charCodeAt(i)] * this.#blocks + block] |= bit;
+            this.#backwardBits[
+                this.#slots[pattern.charCodeAt(pattern.length - 1 - i)] * this.#blocks + block
+            ] |= bit;
+        }
+        this.#plus = new Int32Array(this.#blocks);
+        this.#minus = new Int32Array(this.#blocks);
     }
 
     /** The edits for the text's best part, or -1 when it takes more than allowed; sets start and end. */
     match(text: string): number {
         // No part of a text shorter than the term less the edits allowed can match.
         if (text.length < this.length - this.#allowed) return -1;
-        if (!this.#bitParallel) return this.#tableErrors(text);
-        const errors = this.#bitParallelErrors(text);
+        const errors = this.#bestEnd(text);
         if (errors > this.#allowed) return -1;
-        this.start = errors === 0 ? this.end - this.length + 1 : this.#bitParallelStart(text, errors);
+        this.start = errors === 0 ? this.end - this.length + 1 : this.#bestStart(text, errors);
         return errors;
     }
 
     /**
      * The fewest edits from the term to any part of the text, or more than
      * allowed, with the end of the first such part, moved on over the
-     * characters right after it that cost nothing more. Myers' bit-vector form of
-     * the edit-distance table: one bit per term character, so each text
-     * character costs a few word operations whatever the term's length.
+     * characters right after it that cost nothing more.
      */
-    #bitParallelErrors(text: string): number {
+    #bestEnd(text: string): number {
+        const single = this.#blocks === 1;
+        if (!single) {
+            this.#plus.fill(-1);
+            this.#minus.fill(0);
+        }
+        const slots = this.#slots;
         const bits = this.#forwardBits;
-        const high = 1 << (this.length - 1);
+        const high = this.#lastBit;
         let plus = -1;
         let minus = 0;
         let errors = this.length;
         let best = this.#allowed + 1;
         let end = -2;
+        // A part may start anywhere: the table's top row stays 0, so nothing comes in above the term.
         for (let j = 0; j < text.length; j += 1) {
-            const equal = bits[text.charCodeAt(j)];
-            const vertical = equal | minus;
-            const horizontal = ((((equal & plus) + plus) | 0) ^ plus) | equal;
-            let horizontalPlus = minus | ~(horizontal | plus);
-            let horizontalMinus = plus & horizontal;
-            if (horizontalPlus & high) errors += 1;
-            else if (horizontalMinus & high) errors -= 1;
-            // A part may start anywhere: the table's top row stays 0, so no bit comes in from below.
-            horizontalPlus <<= 1;
-            horizontalMinus <<= 1;
-            plus = horizontalMinus | ~(vertical | horizontalPlus);
-            minus = horizontalPlus & vertical;
+            if (single) {
+                // The usual short term, its one block in locals: the steps of #advance.
+                const equal = bits[slots[text.charCodeAt(j)]];
+                const vertical = equal | minus;
+                const horizontal = ((((equal & plus) + plus) | 0) ^ plus) | equal;
+                let horizontalPlus = minus | ~(horizontal | plus);
+                let horizontalMinus = plus & horizontal;
+                if (horizontalPlus & high) errors += 1;
+                else if (horizontalMinus & high) errors -= 1;
+                horizontalPlus <<= 1;
+                horizontalMinus <<= 1;
+                plus = horizontalMinus | ~(vertical | horizontalPlus);
+                minus = horizontalPlus & vertical;
+            } else {
+                errors += this.#advance(bits, text.charCodeAt(j), 0);
+            }
             if (errors < best) {
                 best = errors;
                 end = j;
@@ -227,26 +254,36 @@ class TermMatcher {
      * table run backwards from there, anchored at `end`. The closest such
      * start, moved back over the characters before it that cost nothing more.
      */
-    #bitParallelStart(text: string, errors: number): number {
+    #bestStart(text: string, errors: number): number {
+        const single = this.#blocks === 1;
+        if (!single) {
+            this.#plus.fill(-1);
+            this.#minus.fill(0);
+        }
+        const slots = this.#slots;
         const bits = this.#backwardBits;
-        const high = 1 << (this.length - 1);
+        const high = this.#lastBit;
         let plus = -1;
         let minus = 0;
         let distance = this.length;
         let start = -1;
+        // The part must end at `end`: the top row counts the characters passed over, one more each.
         for (let j = this.end; j >= 0; j -= 1) {
-            const equal = bits[text.charCodeAt(j)];
-            const vertical = equal | minus;
-            const horizontal = ((((equal & plus) + plus) | 0) ^ plus) | equal;
-            let horizontalPlus = minus | ~(horizontal | plus);
-            let horizontalMinus = plus & horizontal;
-            if (horizontalPlus & high) distance += 1;
-            else if (horizontalMinus & high) distance -= 1;
-            // The part must end at `end`: the top row counts the characters passed over.
-            horizontalPlus = (horizontalPlus << 1) | 1;
-            horizontalMinus <<= 1;
-            plus = horizontalMinus | ~(vertical | horizontalPlus);
-            minus = horizontalPlus & vertical;
+            if (single) {
+                const equal = bits[slots[text.charCodeAt(j)]];
+                const vertical = equal | minus;
+                const horizontal = ((((equal & plus) + plus) | 0) ^ plus) | equal;
+                let horizontalPlus = minus | ~(horizontal | plus);
+                let horizontalMinus = plus & horizontal;
+                if (horizontalPlus & high) distance += 1;
+                else if (horizontalMinus & high) distance -= 1;
+                horizontalPlus = (horizontalPlus << 1) | 1;
+                horizontalMinus <<= 1;
+                plus = horizontalMinus | ~(vertical | horizontalPlus);
+                minus = horizontalPlus & vertical;
+            } else {
+                distance += this.#advance(bits, text.charCodeAt(j), 1);
+            }
             if (distance <= errors) start = j;
             else if (start >= 0) break;
         }
@@ -254,68 +291,30 @@ class TermMatcher {
     }
 
     /**
-     * The same as #bitParallelErrors for longer terms, on the table itself,
-     * which also carries the earliest start of each cell's part; -1 when it
-     * takes more than allowed. Only the rows that can still stay within the
-     * limit are worked out for each text character.
+     * Moves the table's column on by one text character, block by block;
+     * `carry` is the change of the row above the first block (0 or 1).
+     * Gives the change of the term's last row.
      */
-    #tableErrors(text: string): number {
-        const pattern = this.#pattern;
-        const column = this.#column;
-        const starts = this.#starts;
-        const length = pattern.length;
-        let limit = this.#allowed;
-        let best = -1;
-        for (let i = 0; i <= length; i += 1) {
-            column[i] = i;
-            starts[i] = 0;
+    #advance(bits: Int32Array, code: number, carry: number): number {
+        const blocks = this.#blocks;
+        const plus = this.#plus;
+        const minus = this.#minus;
+        const base = this.#slots[code] * blocks;
+        for (let block = 0; block < blocks; block += 1) {
+            const vertical = bits[base + block] | minus[block];
+            const equal = carry < 0 ? bits[base + block] | 1 : bits[base + block];
+            const horizontal = ((((equal & plus[block]) + plus[block]) | 0) ^ plus[block]) | equal;
+            let horizontalPlus = minus[block] | ~(horizontal | plus[block]);
+            let horizontalMinus = plus[block] & horizontal;
+            const high = block === blocks - 1 ? this.#lastBit : TOP_BIT;
+            const out = horizontalPlus & high ? 1 : horizontalMinus & high ? -1 : 0;
+            horizontalPlus = (horizontalPlus << 1) | (carry > 0 ? 1 : 0);
+            horizontalMinus = (horizontalMinus << 1) | (carry < 0 ? 1 : 0);
+            plus[block] = horizontalMinus | ~(vertical | horizontalPlus);
+            minus[block] = horizontalPlus & vertical;
+            carry = out;
         }
-        let last = Math.min(limit, length);
-        for (let j = 0; j < text.length; j += 1) {
-            const code = text.charCodeAt(j);
-            const rows = last < length ? last + 1 : length;
-            // The row below the last one within the limit is stale; all it needs is to be above the limit.
-            if (last < length) column[rows] = limit + 1;
-            let diagonal = 0;
-            let diagonalStart = j;
-            starts[0] = j + 1;
-            for (let i = 1; i <= rows; i += 1) {
-                const left = column[i];
-                const leftStart = starts[i];
-                let value = diagonal + (pattern.charCodeAt(i - 1) === code ? 0 : 1);
-                let start = diagonalStart;
-                // On a tie the earlier start gives the wider part.
-                const up = column[i - 1] + 1;
-                if (up < value || (up === value && starts[i - 1] < start)) {
-                    value = up;
-                    start = starts[i - 1];
-                }
-                if (left + 1 < value || (left + 1 === value && leftStart < start)) {
-                    value = left + 1;
-                    start = leftStart;
-                }
-                diagonal = left;
-                diagonalStart = leftStart;
-                column[i] = value;
-                starts[i] = start;
-            }
-            last = rows;
-            if (last === length && column[length] <= limit) {
-                if (best < 0 || column[length] < best) {
-                    best = column[length];
-                    this.start = Math.min(starts[length], j);
-                    this.end = j;
-                    if (best === 0) return best;
-                    // Parts as good as the best stay in view, as the best part may go on over them.
-                    limit = best;
-                } else if (this.end === j - 1) {
-                    this.start = Math.min(starts[length], j);
-                    this.end = j;
-                }
-            }
-            while (column[last] > limit) last -= 1;
-        }
-        return best;
+        return carry;
     }
 }
 
