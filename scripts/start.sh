@@ -12,4 +12,5 @@ if [ -f source/main/start.ts ]; then
 elif [ -f platform/shell/start-demo.ts ]; then
     exec npx tsx platform/shell/start-demo.ts "$@"
 fi
-echo "Quenlaret: the application window is not built yet. Built so far: the encryption library and the error type (run npm test)."
+echo "Quenlaret: nothing to start yet (run npm test to check the libraries)." >&2
+exit 1
