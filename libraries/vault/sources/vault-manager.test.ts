@@ -196,6 +196,18 @@ describe("the stored list", () => {
             expect(JSON.parse(text as string).name).toBe("After");
         });
     });
+    it("keeps a removed source's record removed while a change it reported is still being stored", async () => {
+        const shared = stores();
+        const manager = newManager(shared);
+        const source = await addVault(manager, true);
+        const dehydrated = vi.spyOn(source, "dehydrate");
+        // The record of an unlocked source seals its credentials first, which takes a while.
+        source.rename("Renamed");
+        await manager.removeSource(source.id);
+        await dehydrated.mock.results[0].value;
+        await manager.enqueueStateChange(() => undefined);
+        expect(await shared.sourceStorage.getAllKeys()).toEqual([]);
+    });
 });
 
 describe("two devices over one file", () => {

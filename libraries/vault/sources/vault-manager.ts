@@ -121,7 +121,11 @@ export class VaultManager extends EventEmitter<VaultManagerEvents> {
     async dehydrateSource(sourceOrID: VaultSource | string): Promise<void> {
         const source = typeof sourceOrID === "string" ? this.getSourceForID(sourceOrID) : sourceOrID;
         if (!source) throw new QuenlaretError(`Failed storing source: No source found for ID: ${sourceOrID}`);
-        await this._storeDehydratedSource(source.id, await source.dehydrate());
+        const held = this._sources.includes(source);
+        const text = await source.dehydrate();
+        // Removed while its record was being made: storing it now would bring the vault back at the next start.
+        if (held && !this._sources.includes(source)) return;
+        await this._storeDehydratedSource(source.id, text);
     }
 
     enqueueStateChange<T>(task: () => T | Promise<T>): Promise<T> {
