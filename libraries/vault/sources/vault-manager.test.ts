@@ -303,6 +303,25 @@ describe("the periodic update", () => {
         expect(manager._autoUpdateTimer).toBeNull();
     });
 
+    it.each(["autoUpdateStart", "autoUpdateFailed"] as const)(
+        "arms again after a cycle whose %s listener threw",
+        async name => {
+            const manager = newManager();
+            const source = await addVault(manager, true);
+            vi.spyOn(source, "update").mockRejectedValue(new Error("Offline"));
+            vi.spyOn(console, "error").mockImplementation(() => undefined);
+            manager.on(name, () => {
+                throw new Error("Listener failed");
+            });
+            manager._autoUpdateEnabled = true;
+            await expect(manager._autoUpdateSources()).rejects.toThrow("Listener failed");
+            await manager.enqueueStateChange(() => undefined);
+            expect(manager._autoUpdateTimer).not.toBeNull();
+            manager.toggleAutoUpdating(false);
+            await manager.enqueueStateChange(() => undefined);
+        }
+    );
+
     it("starts a cycle without updateable sources and ends it silently", async () => {
         const manager = newManager();
         const source = await addVault(manager, true);

@@ -259,21 +259,25 @@ export class VaultManager extends EventEmitter<VaultManagerEvents> {
 
     /** One update cycle: every unlocked source without unsaved changes merges its remote copy. */
     async _autoUpdateSources(): Promise<void> {
-        this.emit("autoUpdateStart");
-        await this.enqueueStateChange(async () => {
-            const sources = this.getUpdateableSources();
-            if (sources.length === 0) return;
-            await Promise.all(
-                sources.map(source =>
-                    source.update().catch(error => {
-                        console.error(`Failed auto-updating source: ${source.id}`, error);
-                        this.emit("autoUpdateFailed", { source, error });
-                    })
-                )
-            );
-            this.emit("autoUpdateStop");
-        });
-        if (this._autoUpdateEnabled) this._startAutoUpdateTimer();
+        try {
+            this.emit("autoUpdateStart");
+            await this.enqueueStateChange(async () => {
+                const sources = this.getUpdateableSources();
+                if (sources.length === 0) return;
+                await Promise.all(
+                    sources.map(source =>
+                        source.update().catch(error => {
+                            console.error(`Failed auto-updating source: ${source.id}`, error);
+                            this.emit("autoUpdateFailed", { source, error });
+                        })
+                    )
+                );
+                this.emit("autoUpdateStop");
+            });
+        } finally {
+            // Even a cycle that failed (a listener that threw) must not end the periodic update.
+            if (this._autoUpdateEnabled) this._startAutoUpdateTimer();
+        }
     }
 
     async _migrateLegacyVaults(): Promise<void> {
