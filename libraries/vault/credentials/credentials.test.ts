@@ -195,6 +195,16 @@ describe("secure strings", () => {
         expect(getCredentials(resealed.id)?.data).toEqual(getCredentials(opened.id)?.data);
     });
 
+    it.each([
+        ["sealed text", "password=hunter2"],
+        ["older datasource text", JSON.stringify({ datasource: "password: hunter2" })]
+    ])("fails on %s that is not JSON without showing it", async (_case, plain) => {
+        const payload = await createAdapter().setDerivationRounds(ROUNDS).encrypt(plain, "master");
+        const failure = await Credentials.fromSecureString(`qx~3>${payload}`, "master").catch(err => err);
+        expect(failure).toBeInstanceOf(SyntaxError);
+        expect(String(failure.message)).not.toContain("hunter2");
+    });
+
     it("leaves a password record of the older form as it is", async () => {
         const opened = await Credentials.fromSecureString(
             await sealLegacy({ password: "pw" }, "master"),

@@ -8,7 +8,12 @@ import {
     type CredentialsData,
     type CredentialsRecord
 } from "./credentials-store";
-import { extractSecureStringPayload, migrateSealedData, SECURE_STRING_PREFIX } from "./secure-string";
+import {
+    extractSecureStringPayload,
+    migrateSealedData,
+    parseSealedJSON,
+    SECURE_STRING_PREFIX
+} from "./secure-string";
 
 /**
  * What is needed to reach and open one vault. The object holds only an id;
@@ -71,7 +76,7 @@ export class Credentials {
             throw new QuenlaretError("Invalid credentials content (unknown signature)");
         }
         const decrypt = getSharedAppEnv().getProperty("crypto/v1/decryptText");
-        const data = JSON.parse(await decrypt(payload, masterPassword)) as CredentialsData;
+        const data = parseSealedJSON(await decrypt(payload, masterPassword)) as CredentialsData;
         return new Credentials(migrateSealedData(data), masterPassword);
     }
 

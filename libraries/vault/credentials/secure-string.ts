@@ -17,6 +17,19 @@ export function extractSecureStringPayload(text: string): string | null {
 }
 
 /**
+ * Reads sealed JSON. The reader's own message may quote the text, and sealed
+ * text holds passwords and tokens, so a failure says only what went wrong.
+ */
+export function parseSealedJSON(text: string): any {
+    try {
+        return JSON.parse(text);
+    } catch (err) {
+        if (err instanceof SyntaxError) throw new SyntaxError("Invalid credentials content: not JSON");
+        throw err;
+    }
+}
+
+/**
  * Brings sealed data of older versions up to date: a datasource configuration
  * kept as JSON text becomes a record, and a user name and password kept beside
  * it move into it.
@@ -25,7 +38,7 @@ export function migrateSealedData(data: CredentialsData): CredentialsData {
     if (!data || typeof data !== "object" || !Object.prototype.hasOwnProperty.call(data, "datasource")) {
         return data;
     }
-    if (typeof data.datasource === "string") data.datasource = JSON.parse(data.datasource);
+    if (typeof data.datasource === "string") data.datasource = parseSealedJSON(data.datasource);
     if (!data.datasource || typeof data.datasource !== "object") return data;
     for (const key of ["username", "password"]) {
         if (Object.prototype.hasOwnProperty.call(data, key)) {
