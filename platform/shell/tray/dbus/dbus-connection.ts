@@ -68,25 +68,31 @@ export class DbusConnection extends EventEmitter<{ close: [] }> {
 
     static async connect(socketPath: string): Promise<DbusConnection> {
         const socket = net.connect(socketPath);
-        await new Promise<void>((resolve, reject) => {
-            socket.once("connect", resolve);
-            socket.once("error", err =>
-                reject(new QuenlaretError({ cause: err }, "Failed connecting to the session bus"))
-            );
-        });
-        await authenticate(socket);
-        const connection = new DbusConnection(socket);
-        socket.on("data", chunk => connection.#receive(chunk));
-        socket.on("error", () => undefined);
-        socket.on("close", () => connection.#closed());
-        const [name] = (await connection.call(
-            "org.freedesktop.DBus",
-            "/org/freedesktop/DBus",
-            "org.freedesktop.DBus",
-            "Hello"
-        )) as [string];
-        connection.uniqueName = name;
-        return connection;
+        try {
+            await new Promise<void>((resolve, reject) => {
+                socket.once("connect", resolve);
+                socket.once("error", err =>
+                    reject(new QuenlaretError({ cause: err }, "Failed connecting to the session bus"))
+                );
+            });
+            await authenticate(socket);
+            const connection = new DbusConnection(socket);
+            socket.on("data", chunk => connection.#receive(chunk));
+            socket.on("error", () => undefined);
+            socket.on("close", () => connection.#closed());
+            const [name] = (await connection.call(
+                "org.freedesktop.DBus",
+                "/org/freedesktop/DBus",
+                "org.freedesktop.DBus",
+                "Hello"
+            )) as [string];
+            connection.uniqueName = name;
+            return connection;
+        } catch (err) {
+            // A bus that refused us must not keep the socket (and with it the process) alive.
+            socket.destroy();
+            throw err;
+        }
     }
 
     async call(
