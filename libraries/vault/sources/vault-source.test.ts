@@ -246,6 +246,11 @@ describe("saving, writing and updating", () => {
         expect(source.canBeUpdated()).toBe(false);
         await source.lock();
         expect(source.canBeUpdated()).toBe(false);
+        for (const call of [() => source.save(), () => source.update()]) {
+            await expect(call()).rejects.toThrow(
+                `Failed diffing source: Source not unlocked (locked): ${source.id}`
+            );
+        }
     });
 
     it("takes the datasource's new configuration into its credentials", async () => {

@@ -657,13 +657,13 @@ export class VaultSource extends EventEmitter<VaultSourceEvents> {
      * nothing the vault lacks: then neither is needed.
      */
     async #takeRemoteChanges(skipWhenSynced: boolean): Promise<boolean> {
+        this.#assertDiffable();
         const datasource = this.#liveDatasource() as DiffingDatasource;
         if (typeof datasource.localDiffersFromRemote === "function") {
             if (!(await this.localDiffersFromRemote())) return false;
             await this.mergeFromRemote();
             return true;
         }
-        this.#assertDiffable();
         const remote = await this.#loadRemote(FORMAT_MISMATCH_ON_DIFF);
         if (skipWhenSynced && remote.content.length > 0 && remote.content === this.#syncedContent)
             return false;
