@@ -25,11 +25,12 @@ export class HeadlessTray extends EventEmitter<TrayEvents> implements Tray {
     toolTip = "";
     #items: MenuItem[] = [];
     readonly #appMenu: ApplicationMenu | null;
+    readonly #relay = () => this.emit("changed", this.getMenu());
 
     constructor(appMenu: ApplicationMenu | null = null) {
         super();
         this.#appMenu = appMenu;
-        appMenu?.on("changed", () => this.emit("changed", this.getMenu()));
+        appMenu?.on("changed", this.#relay);
     }
 
     setMenu(items: MenuItem[]): void {
@@ -46,6 +47,7 @@ export class HeadlessTray extends EventEmitter<TrayEvents> implements Tray {
     }
 
     destroy(): void {
+        this.#appMenu?.off("changed", this.#relay);
         this.removeAllListeners();
     }
 }

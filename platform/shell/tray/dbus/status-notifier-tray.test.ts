@@ -66,6 +66,23 @@ describe.skipIf(missing.length > 0)("the tray as a StatusNotifierItem on a sessi
         before.connection?.close();
     });
 
+    it("stops following the application menu when no watcher takes the item", async () => {
+        const found = await findTrayHost(env());
+        const appMenu = new ApplicationMenu();
+        try {
+            await expect(
+                StatusNotifierTray.register(found.connection!, {
+                    appName: "Quenlaret",
+                    appMenu,
+                    activate: () => undefined
+                })
+            ).rejects.toThrow("D-Bus call failed");
+            expect(appMenu.listenerCount("changed")).toBe(0);
+        } finally {
+            found.connection?.close();
+        }
+    });
+
     it("registers with the watcher and serves its properties and menu to another client", async () => {
         const watcher = await DbusConnection.connect(sessionBusPath(env())!);
         const registered: string[] = [];

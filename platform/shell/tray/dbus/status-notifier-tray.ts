@@ -64,23 +64,29 @@ export class StatusNotifierTray extends EventEmitter<TrayEvents> implements Tray
         connection.exportObject(ITEM_PATH, [tray.#itemInterface()]);
         connection.exportObject(MENU_PATH, [tray.#menuInterface()]);
         const name = `org.kde.StatusNotifierItem-${process.pid}-1`;
-        await connection.call(
-            "org.freedesktop.DBus",
-            "/org/freedesktop/DBus",
-            "org.freedesktop.DBus",
-            "RequestName",
-            "su",
-            name,
-            4
-        );
-        await connection.call(
-            WATCHER,
-            "/StatusNotifierWatcher",
-            WATCHER,
-            "RegisterStatusNotifierItem",
-            "s",
-            name
-        );
+        try {
+            await connection.call(
+                "org.freedesktop.DBus",
+                "/org/freedesktop/DBus",
+                "org.freedesktop.DBus",
+                "RequestName",
+                "su",
+                name,
+                4
+            );
+            await connection.call(
+                WATCHER,
+                "/StatusNotifierWatcher",
+                WATCHER,
+                "RegisterStatusNotifierItem",
+                "s",
+                name
+            );
+        } catch (err) {
+            // A tray nobody shows must not keep following the application menu.
+            tray.#menu.destroy();
+            throw err;
+        }
         return tray;
     }
 
