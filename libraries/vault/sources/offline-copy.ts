@@ -15,9 +15,17 @@ export async function getSourceOfflineArchive(
     return storage.getValue(offlineCopyKey(sourceID));
 }
 
-export async function sourceHasOfflineCopy(storage: StorageInterface, sourceID: string): Promise<boolean> {
+/** The offline copy when one is kept: null also for a cleared or empty copy. */
+export async function readSourceOfflineCopy(
+    storage: StorageInterface,
+    sourceID: string
+): Promise<string | null> {
     const value = await getSourceOfflineArchive(storage, sourceID);
-    return typeof value === "string" && value.length > 0;
+    return typeof value === "string" && value.length > 0 ? value : null;
+}
+
+export async function sourceHasOfflineCopy(storage: StorageInterface, sourceID: string): Promise<boolean> {
+    return (await readSourceOfflineCopy(storage, sourceID)) !== null;
 }
 
 /** Keeps the text as the source's offline copy; null clears it. */

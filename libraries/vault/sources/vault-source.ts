@@ -24,7 +24,12 @@ import { TaskPriority } from "../queue/task-priority";
 import type { StorageInterface } from "../storage/storage-interface";
 import { Vault } from "../tree/vault";
 import { LIVE_SNAPSHOT_VERSION, type LiveSnapshot } from "./live-snapshot";
-import { getSourceOfflineArchive, sourceHasOfflineCopy, storeSourceOfflineCopy } from "./offline-copy";
+import {
+    getSourceOfflineArchive,
+    readSourceOfflineCopy,
+    sourceHasOfflineCopy,
+    storeSourceOfflineCopy
+} from "./offline-copy";
 import { DEFAULT_SOURCE_COLOUR, DEFAULT_SOURCE_ORDER, isSourceColour } from "./source-colour";
 import { openSourceCredentials } from "./source-credentials";
 import { parseSourceRecord, serialiseSourceRecord } from "./source-record";
@@ -342,8 +347,7 @@ export class VaultSource extends EventEmitter<VaultSourceEvents> {
     }
 
     async getOfflineContent(): Promise<string | null> {
-        if (!(await this.checkOfflineCopy())) return null;
-        return getSourceOfflineArchive(this.#cacheStorage(), this._id);
+        return readSourceOfflineCopy(this.#cacheStorage(), this._id);
     }
 
     async localDiffersFromRemote(): Promise<boolean> {
