@@ -25,6 +25,14 @@ describe("the shell without a display", () => {
         expect(shell.getAllWindows()).toHaveLength(1);
     });
 
+    it("closes a window that was still opening when the application quit", async () => {
+        const shell = createMemoryShell();
+        const opening = shell.openWindow({ width: 800, height: 600 });
+        await shell.app.quit();
+        expect((await opening).isClosed()).toBe(true);
+        expect(shell.record.exitCodes).toEqual([0]);
+    });
+
     it("lets a test act as the page and see the pushes", async () => {
         const shell = createMemoryShell();
         shell.messages.handle("attachment-data", (_event, id: string) =>

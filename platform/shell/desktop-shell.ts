@@ -84,6 +84,8 @@ export class DesktopShell {
             }
         });
         this.app.onQuit(async () => {
+            // A window still starting would otherwise outlive the quit with its browser.
+            await this.#opening?.catch(() => undefined);
             await Promise.all(this.#windows.map(window => window.close()));
         });
     }
