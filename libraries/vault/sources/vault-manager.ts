@@ -164,15 +164,9 @@ export class VaultManager extends EventEmitter<VaultManagerEvents> {
                 const enabled = this._autoUpdateEnabled;
                 const delay = this._autoUpdateDelay;
                 this.toggleAutoUpdating(false);
-                let result: T | PromiseLike<T>;
+                // Restored once the callback has failed at once, or its result has settled.
                 try {
-                    result = callback();
-                } catch (err) {
-                    this.toggleAutoUpdating(enabled, delay);
-                    throw err;
-                }
-                try {
-                    return (await result) as Awaited<T>;
+                    return (await callback()) as Awaited<T>;
                 } finally {
                     this.toggleAutoUpdating(enabled, delay);
                 }

@@ -315,11 +315,7 @@ export class VaultSource extends EventEmitter<VaultSourceEvents> {
             if (this._status === VaultSourceStatus.Pending) {
                 throw new QuenlaretError(`Failed dehydrating source: Source in pending state: ${this._id}`);
             }
-            const credentials =
-                typeof this._credentials === "string"
-                    ? this._credentials
-                    : await this._credentials.toSecureString();
-            return serialiseSourceRecord({ ...fields, credentials });
+            return serialiseSourceRecord({ ...fields, credentials: await this.#sealedCredentials() });
         });
     }
 
@@ -353,16 +349,12 @@ export class VaultSource extends EventEmitter<VaultSourceEvents> {
     async localDiffersFromRemote(): Promise<boolean> {
         this.#assertDiffable();
         const datasource = this.#liveDatasource() as DiffingDatasource;
-        const credentials = this.#preparedCredentials();
         const history = this.#liveVault().format.history;
         if (typeof datasource.localDiffersFromRemote === "function") {
-            return datasource.localDiffersFromRemote(credentials, history);
+            return datasource.localDiffersFromRemote(this.#preparedCredentials(), history);
         }
-        this.#refreshRemote();
-        const loaded = await datasource.load(credentials);
-        const Format = this.#liveVault().format.getFormat();
-        if (loaded.Format !== Format) throw new Error(FORMAT_MISMATCH_ON_DIFF);
-        return Format.historiesDiffer(history, loaded.history);
+        const remote = await this.#loadRemote(FORMAT_MISMATCH_ON_DIFF);
+        return this.#liveVault().format.getFormat().historiesDiffer(history, remote.history);
     }
 
     async lock(): Promise<void> {
@@ -429,11 +421,7 @@ export class VaultSource extends EventEmitter<VaultSourceEvents> {
             throw new Error(`Source in invalid state for password test: ${status}`);
         }
         try {
-            const text =
-                typeof this._credentials === "string"
-                    ? this._credentials
-                    : await this._credentials.toSecureString();
-            await openSourceCredentials(text, password);
+            await openSourceCredentials(await this.#sealedCredentials(), password);
             return true;
         } catch {
             return false;
@@ -711,6 +699,11 @@ export class VaultSource extends EventEmitter<VaultSourceEvents> {
             throw new QuenlaretError(`Source not unlocked (${this._status}): ${this._id}`);
         }
         return this._credentials;
+    }
+
+    /** The stored text while locked; the opened credentials sealed afresh while unlocked. */
+    async #sealedCredentials(): Promise<string> {
+        return typeof this._credentials === "string" ? this._credentials : this._credentials.toSecureString();
     }
 
     #preparedCredentials(): Credentials {
