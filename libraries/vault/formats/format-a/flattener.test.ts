@@ -155,4 +155,14 @@ describe("FormatAFlattener", () => {
         );
         expect([...format.getHistory()]).toEqual(before);
     });
+
+    it("refuses a read-only format and leaves it as it was", () => {
+        const format = longFormat(6000);
+        const before = [...format.getHistory()];
+        const expected = content(format);
+        format.readOnly = true;
+        expect(() => format.optimise()).toThrow("Format is in read-only mode");
+        expect([...format.getHistory()]).toEqual(before);
+        expect(content(format)).toBe(expected);
+    });
 });

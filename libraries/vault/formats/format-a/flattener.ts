@@ -1,3 +1,4 @@
+import { QuenlaretError } from "@quenlaret/error";
 import { startsWithPad } from "./command-line";
 import { describeVaultDataset } from "./dataset-description";
 import type { VaultFormatA } from "./vault-format-a";
@@ -34,6 +35,8 @@ export class FormatAFlattener {
             if (!force) return false;
             cut = history.length;
         }
+        // Checked before the erase below: a read-only vault would be left empty.
+        if (format.readOnly) throw new QuenlaretError("Format is in read-only mode");
         const Format = format.getFormat();
         const replay = new Format();
         const comments: string[] = [];
