@@ -11,7 +11,7 @@ import {
 import { DesktopShell } from "./desktop-shell";
 import { ZenityFileDialogs } from "./dialogs";
 import { NoKeychain, SecretToolKeychain } from "./keychain";
-import { ShellApp, getUserFolders } from "./lifecycle";
+import { ShellApp, getRuntimeFolder, getUserFolders } from "./lifecycle";
 import { ApplicationMenu } from "./menu";
 import { PageMessages } from "./messages";
 import { CONSOLE_LOG, type ShellLog } from "./shell-log";
@@ -46,7 +46,7 @@ export async function createDesktopShell(options: DesktopShellOptions): Promise<
     const app = new ShellApp({
         appName: options.appName,
         argv: options.argv,
-        runtimeFolder: options.runtimeFolder,
+        runtimeFolder: options.runtimeFolder ?? getRuntimeFolder(options.appName, env),
         exit: options.exit
     });
     const messages = new PageMessages<ShellWindow>({ error: (message, err) => log.error(message, err) });

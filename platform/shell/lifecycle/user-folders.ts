@@ -31,10 +31,12 @@ export function getUserFolders(appName: string, env: NodeJS.ProcessEnv = process
  * folder of this user's own under the system's temporary folder.
  */
 export function getRuntimeFolder(appName: string, env: NodeJS.ProcessEnv = process.env): string {
-    const base =
-        env.XDG_RUNTIME_DIR && path.isAbsolute(env.XDG_RUNTIME_DIR) ? env.XDG_RUNTIME_DIR : os.tmpdir();
+    const runtime = env.XDG_RUNTIME_DIR;
     const folder = appName.toLowerCase();
-    return env.XDG_RUNTIME_DIR ? path.join(base, folder) : path.join(base, `${folder}-${userTag()}`);
+    // Under the shared temporary folder the name carries the user, so users never meet in one folder.
+    return runtime && path.isAbsolute(runtime)
+        ? path.join(runtime, folder)
+        : path.join(os.tmpdir(), `${folder}-${userTag()}`);
 }
 
 function userTag(): string {
