@@ -5,7 +5,7 @@ import type { EntryFetcher } from "./entry-fetchers";
 import { domainsMatch, extractDomain } from "./hosts";
 import { buildSearcher, type Searcher, type SearcherFactory } from "./searcher";
 import type { SearchableEntry } from "./searchable-entry";
-import { readUseCounts, writeUseCounts } from "./use-counts";
+import { countAt, countUse, readUseCounts, writeUseCounts } from "./use-counts";
 
 interface URLMatch {
     entry: SearchableEntry;
@@ -84,7 +84,7 @@ export class BaseSearch<Target> {
                 if (!best || gap < best.distance) best = { url: entryURL, host: entryHost, distance: gap };
             }
             if (!best) continue;
-            const score = Math.max(useCount(entry, host), useCount(entry, best.host));
+            const score = Math.max(countAt(entry.domainScores, host), countAt(entry.domainScores, best.host));
             matches.push({ entry, distance: best.distance, score });
         }
         // The sort is stable, so equal matches keep the prepared order.
@@ -98,19 +98,7 @@ export class BaseSearch<Target> {
         const counts = await readUseCounts(this.#store, vaultID);
         const host = extractDomain(url);
         if (!host) return;
-        const entryCounts =
-            Object.hasOwn(counts, entryID) && isCountMap(counts[entryID]) ? counts[entryID] : {};
-        const current = Object.hasOwn(entryCounts, host) ? entryCounts[host] : 0;
-        entryCounts[host] = (typeof current === "number" && Number.isFinite(current) ? current : 0) + 1;
-        counts[entryID] = entryCounts;
+        countUse(counts, entryID, host);
         await writeUseCounts(this.#store, vaultID, counts);
     }
-}
-
-function useCount(entry: SearchableEntry, host: string): number {
-    return Object.hasOwn(entry.domainScores, host) ? entry.domainScores[host] : 0;
-}
-
-function isCountMap(value: unknown): value is Record<string, number> {
-    return typeof value === "object" && value !== null && !Array.isArray(value);
 }
