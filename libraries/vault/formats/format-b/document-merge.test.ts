@@ -220,6 +220,24 @@ describe("optimise", () => {
         expect(executed).toHaveBeenCalledTimes(1);
     });
 
+    it.each([
+        ["is itself orphaned", ["home"]],
+        ["lies below an orphaned group", ["lost", "home"]]
+    ])("puts an Orphaned Items group that %s at the root instead of into itself", (_case, chain) => {
+        const format = new VaultFormatB();
+        format.initialise();
+        chain.forEach((id, index) => format.createGroup(index === 0 ? "missing" : chain[index - 1], id));
+        format.setGroupTitle("home", "Orphaned Items");
+        format.createEntry("nowhere", "e1");
+        const vault = new Vault(format);
+        format.optimise();
+        const [home] = vault.getGroups();
+        expect(home.id).toBe("home");
+        expect(home.getGroups().map(g => g.id)).toEqual(chain.slice(0, -1));
+        expect(home.getEntries().map(e => e.id)).toEqual(["e1"]);
+        expect(format.source.g).toHaveLength(chain.length);
+    });
+
     it("drops deletion records older than 84 days and keeps one exactly at the limit", () => {
         const now = 10 * DELETION_RECORD_MAX_AGE;
         at(now);

@@ -1,4 +1,5 @@
 import type { RawGroup, RawVault } from "./raw-vault";
+import { recordsByID } from "./records-by-id";
 
 /** Title of the group that takes in groups and entries whose parent is gone. */
 export const ORPHANS_GROUP_TITLE = "Orphaned Items";
@@ -19,9 +20,14 @@ export function moveOrphans(doc: RawVault, prepare: () => RawGroup): boolean {
     const parents = new Set<string>(["0"]);
     for (const group of doc.g) parents.add(group.id);
     const orphanGroups = doc.g.filter(group => !parents.has(group.g));
+    const byID = orphanGroups.length > 0 ? recordsByID(doc.g) : new Map<string, RawGroup>();
     let moved = false;
     for (const group of orphanGroups) {
-        group.g = prepare().id;
+        const target = prepare();
+        // An orphaned "Orphaned Items" group, or one below an orphan, would
+        // close a cycle that no listing reaches: it goes to the root instead.
+        if (target === group || liesBelow(byID, target, group)) target.g = "0";
+        if (target !== group) group.g = target.id;
         moved = true;
     }
     const holders = new Set<string>();
@@ -32,4 +38,16 @@ export function moveOrphans(doc: RawVault, prepare: () => RawGroup): boolean {
         moved = true;
     }
     return moved;
+}
+
+/** Whether a group lies anywhere below another; the walk up stops at a cycle. */
+function liesBelow(byID: ReadonlyMap<string, RawGroup>, group: RawGroup, ancestor: RawGroup): boolean {
+    const seen = new Set<RawGroup>();
+    let current = byID.get(group.g);
+    while (current && !seen.has(current)) {
+        if (current === ancestor) return true;
+        seen.add(current);
+        current = byID.get(current.g);
+    }
+    return false;
 }
