@@ -89,37 +89,35 @@ export function consumeEntryFacade(entry: Entry, facade: EntryFacade): void {
     // Copies kept in step with every write, so no field reads the whole entry again.
     const properties = entry.getProperty();
     const attributes = entry.getAttribute();
+    const ownProperties = {
+        values: properties,
+        named: new Set<string>(),
+        write: entry.setProperty.bind(entry)
+    };
+    const ownAttributes = {
+        values: attributes,
+        named: new Set<string>(),
+        write: entry.setAttribute.bind(entry)
+    };
     const propertyNames = Object.keys(properties);
     const attributeNames = Object.keys(attributes);
-    const namedProperties = new Set<string>();
-    const namedAttributes = new Set<string>();
     const stored = {
         getAttribute: (name: string) => (Object.hasOwn(attributes, name) ? attributes[name] : undefined)
     };
     for (const field of facade.fields ?? []) {
-        const name = field.property;
-        const value = field.value;
-        if (field.propertyType === EntryPropertyType.Property) {
-            namedProperties.add(name);
-            // A field without a value stands for a property the entry lacks: nothing to write.
-            if (
-                typeof value === "string" &&
-                !(Object.hasOwn(properties, name) && properties[name] === value)
-            ) {
-                entry.setProperty(name, value);
-                properties[name] = value;
-            }
-        } else if (field.propertyType === EntryPropertyType.Attribute) {
-            namedAttributes.add(name);
-            if (
-                typeof value === "string" &&
-                !(Object.hasOwn(attributes, name) && attributes[name] === value)
-            ) {
-                entry.setAttribute(name, value);
-                attributes[name] = value;
-            }
-        } else {
-            throw new QuenlaretError(`Cannot set value: Unknown property type: ${field.propertyType}`);
+        const kind =
+            field.propertyType === EntryPropertyType.Property
+                ? ownProperties
+                : field.propertyType === EntryPropertyType.Attribute
+                  ? ownAttributes
+                  : null;
+        if (!kind) throw new QuenlaretError(`Cannot set value: Unknown property type: ${field.propertyType}`);
+        const { property: name, value } = field;
+        kind.named.add(name);
+        // A field without a value stands for a value the entry lacks: nothing to write.
+        if (typeof value === "string" && !(Object.hasOwn(kind.values, name) && kind.values[name] === value)) {
+            kind.write(name, value);
+            kind.values[name] = value;
         }
         if (field.valueType && field.valueType !== getEntryPropertyValueType(stored, name)) {
             setEntryPropertyValueType(entry, name, field.valueType);
@@ -127,13 +125,13 @@ export function consumeEntryFacade(entry: Entry, facade: EntryFacade): void {
         }
     }
     for (const name of propertyNames) {
-        if (!namedProperties.has(name)) entry.deleteProperty(name);
+        if (!ownProperties.named.has(name)) entry.deleteProperty(name);
     }
     for (const name of attributeNames) {
         // The facade's type was checked to be the entry's, so a facade without
         // the type field must not turn the entry back into a login.
         if (name === ENTRY_ATTRIBUTES.FacadeType) continue;
-        if (!namedAttributes.has(name)) entry.deleteAttribute(name);
+        if (!ownAttributes.named.has(name)) entry.deleteAttribute(name);
     }
 }
 
