@@ -3,6 +3,7 @@ import os from "node:os";
 import path from "node:path";
 import { ScriptedBiometrics } from "./biometrics";
 import { MemoryClipboard } from "./clipboard";
+import { isWebAddress } from "./desktop";
 import { DesktopShell } from "./desktop-shell";
 import { ScriptedFileDialogs } from "./dialogs";
 import { MemoryKeychain } from "./keychain";
@@ -88,9 +89,7 @@ export function createMemoryShell(options: MemoryShellOptions = {}): MemoryShell
         },
         createTray: async () => new HeadlessTray(menu),
         openExternal: async url => {
-            const protocol = new URL(url).protocol;
-            if (protocol !== "http:" && protocol !== "https:")
-                throw new QuenlaretError("Only http and https addresses are opened");
+            if (!isWebAddress(url)) throw new QuenlaretError("Only http and https addresses are opened");
             record.openedExternally.push(url);
         },
         getLocale: async () => options.locale ?? "en-US",

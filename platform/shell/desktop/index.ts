@@ -1,4 +1,4 @@
-export { openExternalWithXdgOpen } from "./open-external";
+export { isWebAddress, openExternalWithXdgOpen } from "./open-external";
 export type { OpenExternal } from "./open-external";
 export { getOSLocale } from "./os-locale";
 export {

@@ -3,18 +3,22 @@ import { QuenlaretError } from "@quenlaret/error";
 
 export type OpenExternal = (url: string) => Promise<void>;
 
+/** Whether the text is an http or https address: the only ones that leave for the system browser. */
+export function isWebAddress(url: string): boolean {
+    try {
+        const { protocol } = new URL(url);
+        return protocol === "http:" || protocol === "https:";
+    } catch {
+        return false;
+    }
+}
+
 /**
  * Opens an http or https address in the system browser through xdg-open.
  * The address is one argument of the program, never part of a shell line.
  */
 export const openExternalWithXdgOpen: OpenExternal = url => {
-    let protocol = "";
-    try {
-        protocol = new URL(url).protocol;
-    } catch {
-        // not an address
-    }
-    if (protocol !== "http:" && protocol !== "https:") {
+    if (!isWebAddress(url)) {
         return Promise.reject(
             new QuenlaretError(
                 { info: { code: "UNSUPPORTED_ADDRESS" } },

@@ -10,6 +10,7 @@ import {
     type Route
 } from "playwright-core";
 import { QuenlaretError } from "@quenlaret/error";
+import { isWebAddress } from "../desktop";
 import type { ApplicationMenu, KeyCombination } from "../menu";
 import { BRIDGE, NODE_BASE64, encodeMessageValue, type PageMessages } from "../messages";
 import type { ShellLog } from "../shell-log";
@@ -270,9 +271,7 @@ export class ChromiumWindow extends EventEmitter<ShellWindowEvents> implements S
 
     #requestNewWindow(url: string): void {
         this.emit("new-window", url);
-        if (originOf(url) === APP_ORIGIN) return;
-        const protocol = protocolOf(url);
-        if (protocol !== "http:" && protocol !== "https:") return;
+        if (originOf(url) === APP_ORIGIN || !isWebAddress(url)) return;
         this.#env
             .openExternal(url)
             .catch(err => this.#env.log.warn("Failed opening address in the system browser", err));
@@ -395,8 +394,7 @@ export class ChromiumWindow extends EventEmitter<ShellWindowEvents> implements S
     }
 
     async openChildWindow(url: string): Promise<ChildWindow> {
-        const protocol = protocolOf(url);
-        if (protocol !== "https:" && protocol !== "http:") {
+        if (!isWebAddress(url)) {
             throw new QuenlaretError("Failed opening child window: only http and https addresses");
         }
         const page = await this.#context.newPage();
@@ -457,14 +455,6 @@ function isCoordinate(value: number | null | undefined): value is number {
 function originOf(url: string): string {
     try {
         return new URL(url).origin;
-    } catch {
-        return "";
-    }
-}
-
-function protocolOf(url: string): string {
-    try {
-        return new URL(url).protocol;
     } catch {
         return "";
     }
