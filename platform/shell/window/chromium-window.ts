@@ -53,6 +53,15 @@ interface WindowState {
     maximized: boolean;
 }
 
+/** A window's bounds as Chromium's debugging protocol gives them. */
+interface ChromiumBounds {
+    left?: number;
+    top?: number;
+    width?: number;
+    height?: number;
+    windowState?: string;
+}
+
 let nextWindowId = 1;
 
 /**
@@ -130,7 +139,7 @@ export class ChromiumWindow extends EventEmitter<ShellWindowEvents> implements S
             const cdp = await context.newCDPSession(page);
             const target = (await cdp.send("Browser.getWindowForTarget")) as {
                 windowId: number;
-                bounds: { left: number; top: number; width: number; height: number; windowState: string };
+                bounds: ChromiumBounds;
             };
             const window = new ChromiumWindow(
                 context,
@@ -291,10 +300,7 @@ export class ChromiumWindow extends EventEmitter<ShellWindowEvents> implements S
         if (this.#closed) return;
         let next: WindowState;
         try {
-            next = toState(
-                ((await this.#cdp.send("Browser.getWindowBounds", { windowId: this.#windowId })) as any)
-                    .bounds
-            );
+            next = toState(await this.#windowBounds());
         } catch {
             return;
         }
@@ -309,13 +315,7 @@ export class ChromiumWindow extends EventEmitter<ShellWindowEvents> implements S
             this.emit("move", next.bounds);
     }
 
-    async #windowBounds(): Promise<{
-        left: number;
-        top: number;
-        width: number;
-        height: number;
-        windowState: string;
-    }> {
+    async #windowBounds(): Promise<ChromiumBounds> {
         return ((await this.#cdp.send("Browser.getWindowBounds", { windowId: this.#windowId })) as any)
             .bounds;
     }
@@ -430,13 +430,7 @@ export class ChromiumWindow extends EventEmitter<ShellWindowEvents> implements S
     }
 }
 
-function toState(bounds: {
-    left?: number;
-    top?: number;
-    width?: number;
-    height?: number;
-    windowState?: string;
-}): WindowState {
+function toState(bounds: ChromiumBounds): WindowState {
     return {
         bounds: {
             x: bounds.left ?? 0,
