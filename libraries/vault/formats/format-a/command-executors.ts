@@ -1,5 +1,6 @@
 import { QuenlaretError } from "@quenlaret/error";
 import { EntryPropertyType } from "../../tree/entry-property-type";
+import { setOwnMember } from "../own-member";
 import type { TextMap } from "../vault-format-base";
 import {
     lookUpEntry,
@@ -14,7 +15,6 @@ import {
 import { findGroupByID } from "./dataset-search";
 import {
     generateEntryLegacyHistoryItem,
-    setMapValue,
     type EntryRecord,
     type GroupRecord,
     type VaultDataset
@@ -208,7 +208,7 @@ export function executeSetArchiveAttribute(
     value: string
 ): void {
     dataset.attributes ??= {};
-    setMapValue(dataset.attributes, key, value);
+    setOwnMember(dataset.attributes, key, value);
 }
 
 export function executeSetEntryAttribute(
@@ -221,7 +221,7 @@ export function executeSetEntryAttribute(
     const entry = requireEntry(dataset, entryID, `Entry not found for ID: ${entryID}`);
     const previous = previousText(entry.attributes, key);
     entry.attributes ??= {};
-    setMapValue(entry.attributes, key, value);
+    setOwnMember(entry.attributes, key, value);
     record(entry, key, EntryPropertyType.Attribute, previous, value);
 }
 
@@ -236,7 +236,7 @@ export function executeSetEntryProperty(
     const entry = requireEntry(dataset, entryID, `Entry not found for ID: ${entryID}`);
     const previous = previousText(entry.properties, key);
     entry.properties ??= {};
-    setMapValue(entry.properties, key, value);
+    setOwnMember(entry.properties, key, value);
     record(entry, key, EntryPropertyType.Property, previous, value);
 }
 
@@ -249,7 +249,7 @@ export function executeSetGroupAttribute(
 ): void {
     const group = requireGroup(dataset, groupID, `Group not found for ID: ${groupID}`);
     group.attributes ??= {};
-    setMapValue(group.attributes, key, value);
+    setOwnMember(group.attributes, key, value);
 }
 
 export function executeTitleGroup(

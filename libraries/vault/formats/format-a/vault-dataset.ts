@@ -58,12 +58,3 @@ export function generateEntryLegacyHistoryItem(
 ): EntryLegacyHistoryItem {
     return Object.freeze({ property, propertyType, originalValue, newValue });
 }
-
-/** Stores a member safely, also under a name such as "__proto__". */
-export function setMapValue(map: TextMap, key: string, value: string): void {
-    Object.defineProperty(map, key, { value, enumerable: true, writable: true, configurable: true });
-}
-
-export function getMapValue(map: TextMap | undefined, key: string): string | undefined {
-    return map && Object.hasOwn(map, key) ? map[key] : undefined;
-}

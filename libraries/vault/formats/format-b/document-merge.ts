@@ -1,6 +1,7 @@
 import { EntryPropertyType } from "../../tree/entry-property-type";
 import { assertComparableDocument } from "./document-parse";
-import { cloneValue, putValue } from "./raw-value";
+import { setOwnMember } from "../own-member";
+import { cloneValue } from "./raw-value";
 import type { RawDeletions, RawEntry, RawGroup, RawValueMap, RawVault } from "./raw-vault";
 import { recordsByID } from "./records-by-id";
 import { mergeValueMaps } from "./value-merge";
@@ -78,12 +79,7 @@ function mergeDeletions(remote: RawVault, local: RawVault): RawDeletions {
         const own = local.del?.[kind] ?? {};
         for (const id of Object.keys(own)) {
             if (!has(del[kind], id) || own[id] < del[kind][id]) {
-                Object.defineProperty(del[kind], id, {
-                    value: own[id],
-                    enumerable: true,
-                    writable: true,
-                    configurable: true
-                });
+                setOwnMember(del[kind], id, own[id]);
             }
         }
     }
@@ -101,7 +97,7 @@ function copyEntry(entry: RawEntry): RawEntry {
 function copyValues(values: RawValueMap | undefined): RawValueMap {
     const out: RawValueMap = {};
     for (const name of Object.keys(values ?? {}))
-        putValue(out, name, cloneValue((values as RawValueMap)[name]));
+        setOwnMember(out, name, cloneValue((values as RawValueMap)[name]));
     return out;
 }
 

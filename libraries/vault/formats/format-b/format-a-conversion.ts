@@ -10,14 +10,15 @@ import type {
 } from "../format-a/vault-dataset";
 import type { TextMap } from "../vault-format-base";
 import { VaultFormatID } from "../vault-format-id";
-import { newRawValue, putValue } from "./raw-value";
+import { setOwnMember } from "../own-member";
+import { newRawValue } from "./raw-value";
 import type { RawEntry, RawGroup, RawValueMap, RawVault } from "./raw-vault";
 import { getDateString } from "./timestamps";
 import { VaultFormatB } from "./vault-format-b";
 
 function toValueMap(values: TextMap | undefined): RawValueMap {
     const map: RawValueMap = {};
-    for (const [name, value] of Object.entries(values ?? {})) putValue(map, name, newRawValue(value));
+    for (const [name, value] of Object.entries(values ?? {})) setOwnMember(map, name, newRawValue(value));
     return map;
 }
 

@@ -1,3 +1,4 @@
+import { setOwnMember } from "../own-member";
 import type { RawValue, RawValueMap, ValueHistoryItem } from "./raw-vault";
 import { getTimestamp } from "./timestamps";
 
@@ -40,21 +41,11 @@ export function valuesObjectToKeyValueObject(values: RawValueMap | undefined): R
     return out;
 }
 
-/** Stores a member safely, also under a name such as "__proto__". */
-export function putValue(values: RawValueMap, name: string, record: RawValue): void {
-    Object.defineProperty(values, name, {
-        value: record,
-        enumerable: true,
-        writable: true,
-        configurable: true
-    });
-}
-
 /** Sets a value: a new record, or the old state pushed onto the front of its history. */
 export function setRawValue(values: RawValueMap, name: string, value: string): void {
     const record = Object.hasOwn(values, name) ? values[name] : undefined;
     if (!record) {
-        putValue(values, name, newRawValue(value));
+        setOwnMember(values, name, newRawValue(value));
         return;
     }
     if (!Array.isArray(record.history)) record.history = [];

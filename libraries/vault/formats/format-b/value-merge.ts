@@ -1,4 +1,5 @@
-import { cloneValue, isDeletedValue, putValue, valueToHistoryItem } from "./raw-value";
+import { setOwnMember } from "../own-member";
+import { cloneValue, isDeletedValue, valueToHistoryItem } from "./raw-value";
 import type { RawValue, RawValueMap, ValueHistoryItem } from "./raw-vault";
 import type { EntryPropertyType } from "../../tree/entry-property-type";
 import { sortValueHistory, trimValueHistory } from "./value-history";
@@ -84,10 +85,10 @@ export function mergeValueMaps(
     const merged: RawValueMap = {};
     for (const name of Object.keys(a)) {
         const other = ownValue(b, name);
-        putValue(merged, name, other ? mergeValues(a[name], other, type) : cloneValue(a[name]));
+        setOwnMember(merged, name, other ? mergeValues(a[name], other, type) : cloneValue(a[name]));
     }
     for (const name of Object.keys(b)) {
-        if (!Object.hasOwn(a, name)) putValue(merged, name, cloneValue(b[name]));
+        if (!Object.hasOwn(a, name)) setOwnMember(merged, name, cloneValue(b[name]));
     }
     return merged;
 }

@@ -5,6 +5,7 @@ import type { EntryChange } from "../../tree/entry-change";
 import type { Vault } from "../../tree/vault";
 import { makeVault } from "../../tree/vault-maker";
 import { formatBEnvelope } from "../format-b-envelope";
+import { setOwnMember } from "../own-member";
 import { VaultFormatBase } from "../vault-format-base";
 import { VaultFormatID } from "../vault-format-id";
 import type { VaultHistory } from "../vault-history";
@@ -124,7 +125,7 @@ export class VaultFormatB extends VaultFormatBase {
         if (!entry) return;
         this.source.e.splice(this.source.e.indexOf(entry), 1);
         this.#index.entryRemoved(this.source, entry);
-        setDeletion(this.source.del.e, entryID, getTimestamp());
+        setOwnMember(this.source.del.e, entryID, getTimestamp());
         this.dirty = true;
     }
 
@@ -143,7 +144,7 @@ export class VaultFormatB extends VaultFormatBase {
         if (!group) return;
         this.source.g.splice(this.source.g.indexOf(group), 1);
         this.#index.groupRemoved(this.source, group);
-        setDeletion(this.source.del.g, groupID, getTimestamp());
+        setOwnMember(this.source.del.g, groupID, getTimestamp());
         this.dirty = true;
     }
 
@@ -379,8 +380,4 @@ export class VaultFormatB extends VaultFormatBase {
     #moveOrphans(): boolean {
         return moveOrphans(this.source, () => this.prepareOrphansGroup());
     }
-}
-
-function setDeletion(records: Record<string, number>, id: string, time: number): void {
-    Object.defineProperty(records, id, { value: time, enumerable: true, writable: true, configurable: true });
 }
