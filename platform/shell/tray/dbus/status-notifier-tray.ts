@@ -3,12 +3,12 @@ import { readFileSync } from "node:fs";
 import path from "node:path";
 import type { ApplicationMenu, MenuItem } from "../../menu";
 import { HeadlessTray, type Tray, type TrayEvents } from "../tray";
+import { STATUS_NOTIFIER_WATCHER } from "../tray-host";
 import { DbusConnection, type DbusInterface } from "./dbus-connection";
 import { Variant } from "./dbus-wire";
 
 const ITEM_PATH = "/StatusNotifierItem";
 const MENU_PATH = "/MenuBar";
-const WATCHER = "org.kde.StatusNotifierWatcher";
 
 export interface StatusNotifierOptions {
     appName: string;
@@ -75,9 +75,9 @@ export class StatusNotifierTray extends EventEmitter<TrayEvents> implements Tray
                 4
             );
             await connection.call(
-                WATCHER,
+                STATUS_NOTIFIER_WATCHER,
                 "/StatusNotifierWatcher",
-                WATCHER,
+                STATUS_NOTIFIER_WATCHER,
                 "RegisterStatusNotifierItem",
                 "s",
                 name
@@ -132,9 +132,14 @@ export class StatusNotifierTray extends EventEmitter<TrayEvents> implements Tray
         return null;
     }
 
+    /** A click on an entry runs it after the host has its answer. */
+    #event(id: number, eventId: string): void {
+        const item = this.#items.get(id);
+        if (item && eventId === "clicked") setImmediate(() => this.#options.activate(item));
+    }
+
     #itemInterface(): DbusInterface {
         const { appName, iconPath } = this.#options;
-        const fixed = (signature: string, value: unknown) => ({ signature, get: () => value });
         return {
             name: "org.kde.StatusNotifierItem",
             methods: {
@@ -164,7 +169,6 @@ export class StatusNotifierTray extends EventEmitter<TrayEvents> implements Tray
     }
 
     #menuInterface(): DbusInterface {
-        const fixed = (signature: string, value: unknown) => ({ signature, get: () => value });
         const propertiesOf = (id: number) => this.#find(id)?.[1] ?? [];
         return {
             name: "com.canonical.dbusmenu",
@@ -194,21 +198,13 @@ export class StatusNotifierTray extends EventEmitter<TrayEvents> implements Tray
                 Event: {
                     in: "isvu",
                     out: "",
-                    run: (id: number, eventId: string) => {
-                        const item = this.#items.get(id);
-                        // Chosen entries run after the host has its answer.
-                        if (item && eventId === "clicked") setImmediate(() => this.#options.activate(item));
-                    }
+                    run: (id: number, eventId: string) => this.#event(id, eventId)
                 },
                 EventGroup: {
                     in: "a(isvu)",
                     out: "ai",
                     run: (events: [number, string][]) => {
-                        for (const [id, eventId] of events) {
-                            const item = this.#items.get(id);
-                            if (item && eventId === "clicked")
-                                setImmediate(() => this.#options.activate(item));
-                        }
+                        for (const [id, eventId] of events) this.#event(id, eventId);
                         return [[]];
                     }
                 },
@@ -224,6 +220,11 @@ export class StatusNotifierTray extends EventEmitter<TrayEvents> implements Tray
             signals: { LayoutUpdated: "ui", ItemsPropertiesUpdated: "a(ia{sv})a(ias)" }
         };
     }
+}
+
+/** A property that never changes. */
+function fixed(signature: string, value: unknown): { signature: string; get: () => unknown } {
+    return { signature, get: () => value };
 }
 
 function itemProperties(item: MenuItem): [string, Variant][] {
