@@ -4,11 +4,10 @@ import path from "node:path";
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { FileDatasource } from "../datasources";
 import {
+    addUnlockedFileSource,
     initSourceTests,
     makeTempFolder,
-    newFileSource,
-    newManager,
-    unlockWith
+    newManager
 } from "../sources/fixtures/source-environment";
 import type { VaultSource } from "../sources/vault-source";
 import type { Entry } from "../tree";
@@ -26,10 +25,9 @@ beforeAll(initSourceTests);
 
 beforeEach(async () => {
     folder = await makeTempFolder();
-    const manager = newManager();
-    source = await newFileSource(path.join(folder, "vault.qlrt"));
-    await manager.addSource(source);
-    await source.unlock(unlockWith(), { initialiseRemote: true });
+    source = await addUnlockedFileSource(newManager(), path.join(folder, "vault.qlrt"), {
+        initialiseRemote: true
+    });
     entry = source.vault!.getGroups()[0].createEntry("With files");
     entry.setAttribute("other", "kept apart");
     attachments = source.attachmentManager!;

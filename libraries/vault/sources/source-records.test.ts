@@ -7,6 +7,7 @@ import { VaultFormatA, VaultFormatB, detectFormat } from "../formats";
 import { Vault } from "../tree";
 import {
     PASSWORD,
+    addUnlockedFileSource,
     fileSourceCredentials,
     initSourceTests,
     makeTempFolder,
@@ -36,11 +37,8 @@ afterEach(async () => {
     await fs.rm(folder, { recursive: true, force: true });
 });
 
-async function unlockedSource(initialiseRemote = true): Promise<VaultSource> {
-    const source = await newFileSource(vaultPath);
-    await manager.addSource(source);
-    await source.unlock(unlockWith(), { initialiseRemote });
-    return source;
+function unlockedSource(initialiseRemote = true): Promise<VaultSource> {
+    return addUnlockedFileSource(manager, vaultPath, { initialiseRemote });
 }
 
 /** A format A vault file with General and Trash, as older versions wrote them. */

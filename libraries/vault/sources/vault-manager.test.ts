@@ -4,11 +4,10 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vite
 import { MemoryStorageInterface } from "../storage";
 import type { Vault } from "../tree";
 import {
-    PASSWORD,
+    addUnlockedFileSource,
     fileSourceCredentials,
     initSourceTests,
     makeTempFolder,
-    newFileSource,
     newManager,
     recordEvents,
     unlockWith
@@ -46,13 +45,11 @@ async function addVault(
     initialiseRemote: boolean,
     name = "Vault"
 ): Promise<VaultSource> {
-    const source = await newFileSource(vaultPath, PASSWORD, name);
-    await manager.interruptAutoUpdate(async () => {
-        await manager.addSource(source);
-        await source.unlock(unlockWith(), { initialiseRemote });
+    return manager.interruptAutoUpdate(async () => {
+        const source = await addUnlockedFileSource(manager, vaultPath, { initialiseRemote, name });
         await manager.dehydrateSource(source);
+        return source;
     });
-    return source;
 }
 
 function nextEvent(manager: VaultManager, name: "autoUpdateStop"): Promise<void> {

@@ -7,6 +7,7 @@ import { VaultFormatA, VaultFormatB, VaultFormatID, historyStringToArray } from 
 import { Vault } from "../tree";
 import {
     PASSWORD,
+    addUnlockedFileSource,
     fileSourceCredentials,
     initSourceTests,
     makeTempFolder,
@@ -39,19 +40,13 @@ afterEach(async () => {
 });
 
 /** A source held by the manager, over a new vault file. */
-async function createdSource(name = "Vault"): Promise<VaultSource> {
-    const source = await newFileSource(vaultPath, PASSWORD, name);
-    await manager.addSource(source);
-    await source.unlock(unlockWith(), { initialiseRemote: true });
-    return source;
+function createdSource(name = "Vault"): Promise<VaultSource> {
+    return addUnlockedFileSource(manager, vaultPath, { initialiseRemote: true, name });
 }
 
 /** A second source over the same file, as another device has it. */
-async function openedSource(name = "Other"): Promise<VaultSource> {
-    const source = await newFileSource(vaultPath, PASSWORD, name);
-    await manager.addSource(source);
-    await source.unlock(unlockWith());
-    return source;
+function openedSource(name = "Other"): Promise<VaultSource> {
+    return addUnlockedFileSource(manager, vaultPath, { name });
 }
 
 function general(source: VaultSource) {
