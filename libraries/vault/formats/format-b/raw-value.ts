@@ -36,7 +36,7 @@ export function valuesObjectToKeyValueObject(values: RawValueMap | undefined): R
     if (!values) return out;
     for (const name of Object.keys(values)) {
         const record = values[name];
-        if (record && !isDeletedValue(record)) out[name] = record.value;
+        if (record && !isDeletedValue(record)) setOwnMember(out, name, record.value);
     }
     return out;
 }

@@ -63,6 +63,30 @@ describe("VaultFormatB document", () => {
         });
     });
 
+    it("reads back values stored under names such as __proto__, also after a save", () => {
+        const format = formatWithEntry();
+        for (const name of ["__proto__", "constructor"]) {
+            format.setEntryProperty("e1", name, "p");
+            format.setEntryAttribute("e1", name, "a");
+            format.setVaultAttribute(name, "v");
+        }
+        const loaded = new VaultFormatB();
+        loaded.execute(format.getHistory());
+        const entry = loaded.findEntryByID("e1")!;
+        expect(Object.entries(loaded.getEntryProperties(entry))).toEqual([
+            ["__proto__", "p"],
+            ["constructor", "p"]
+        ]);
+        expect(Object.entries(loaded.getEntryAttributes(entry))).toEqual([
+            ["__proto__", "a"],
+            ["constructor", "a"]
+        ]);
+        expect(Object.entries(loaded.getVaultAttributes())).toEqual([
+            ["__proto__", "v"],
+            ["constructor", "v"]
+        ]);
+    });
+
     it("hides a deleted property, lists the deletion as a change and revives it when set again", () => {
         const format = formatWithEntry();
         const entry = format.findEntryByID("e1")!;
