@@ -1,8 +1,8 @@
 import { mkdir, rename, writeFile } from "node:fs/promises";
-import os from "node:os";
 import path from "node:path";
 import { QuenlaretError } from "@quenlaret/error";
 import { runCommand, type CommandRunner } from "../commands";
+import { xdgBaseFolder } from "../lifecycle";
 
 export interface UrlSchemeOptions {
     /** The scheme's name without "://" ("quenlaret"). */
@@ -35,11 +35,7 @@ export async function isDefaultSchemeHandler(options: UrlSchemeOptions): Promise
 export async function registerSchemeHandler(options: UrlSchemeOptions): Promise<void> {
     const env = options.env ?? process.env;
     const run = options.run ?? runCommand;
-    const dataHome =
-        env.XDG_DATA_HOME && path.isAbsolute(env.XDG_DATA_HOME)
-            ? env.XDG_DATA_HOME
-            : path.join(os.homedir(), ".local/share");
-    const folder = path.join(dataHome, "applications");
+    const folder = path.join(xdgBaseFolder("XDG_DATA_HOME", ".local/share", env), "applications");
     const name = schemeDesktopFileName(options.scheme);
     const entry = [
         "[Desktop Entry]",

@@ -10,12 +10,14 @@ export interface UserFolders {
     temp: string;
 }
 
+/** An XDG base folder: the variable when it holds an absolute path, else its default under the home folder. */
+export function xdgBaseFolder(name: string, fallback: string, env: NodeJS.ProcessEnv = process.env): string {
+    const value = env[name];
+    return value && path.isAbsolute(value) ? value : path.join(os.homedir(), fallback);
+}
+
 export function getUserFolders(appName: string, env: NodeJS.ProcessEnv = process.env): UserFolders {
-    const home = os.homedir();
-    const xdg = (name: string, fallback: string) => {
-        const value = env[name];
-        return value && path.isAbsolute(value) ? value : path.join(home, fallback);
-    };
+    const xdg = (name: string, fallback: string) => xdgBaseFolder(name, fallback, env);
     const folder = appName.toLowerCase();
     return {
         data: path.join(xdg("XDG_DATA_HOME", ".local/share"), folder),
