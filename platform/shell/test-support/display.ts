@@ -1,5 +1,6 @@
 import { spawn, type ChildProcess } from "node:child_process";
 import { findProgram } from "../commands";
+import { findChromium } from "../window";
 
 export interface TestDisplay {
     display: string;
@@ -11,11 +12,20 @@ export interface TestDisplay {
  * test is skipped with that reason; in CI it fails.
  */
 export function missingForWindowTests(): string | null {
-    const missing = [
-        findProgram(["chromium", "chromium-browser"]) || process.env.QUENLARET_CHROMIUM ? null : "chromium",
-        findProgram(["Xvfb"]) ? null : "xvfb"
-    ].filter(Boolean);
+    const missing = [hasChromium() ? null : "chromium", findProgram(["Xvfb"]) ? null : "xvfb"].filter(
+        Boolean
+    );
     return missing.length ? `needs ${missing.join(" and ")} (apt-get install ${missing.join(" ")})` : null;
+}
+
+/** Whether the window would find its Chromium, by the same search. */
+function hasChromium(): boolean {
+    try {
+        findChromium();
+        return true;
+    } catch {
+        return false;
+    }
 }
 
 /** Starts Xvfb on a display number it finds free itself (told back on a pipe), so parallel tests never share one. */
