@@ -32,12 +32,12 @@ const LACKING: Array<[string[], string[]]> = [
         [
             "browser-access-dialog.",
             "dialog.password-prompt.biometric-fallback.",
-            "error.vault-settings-fetch-failed"
+            "error.vault-settings-fetch-failed",
+            "vault-settings.biometric.",
+            "preferences.item.startup-options."
         ],
         ALL_BUT_EN_FR
     ],
-    [["vault-settings.biometric."], ALL_BUT_EN_FR],
-    [["preferences.item.startup-options."], [...ALL_BUT_EN_FR]],
     [["preferences.item.startup-options.background.mode-"], ["fr"]],
     [["vault-settings.format.a-upgrade-b"], ["ca_es", "de", "es", "it", "pl", "ro", "zh_cn"]],
     [
