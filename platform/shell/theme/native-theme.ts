@@ -54,6 +54,7 @@ export async function readSystemColorScheme(
 ): Promise<ColorScheme> {
     try {
         const result = await run("gsettings", ["get", "org.gnome.desktop.interface", "color-scheme"], {
+            env,
             timeoutMs: 2000
         });
         if (result.code === 0 && result.stdout.includes("prefer-dark")) return "dark";
