@@ -26,10 +26,10 @@ export class Vault extends EventEmitter<VaultEvents> {
     static readonly Attribute = Object.freeze({ AttachmentsKey: "QX_ATTACHMENTS_KEY" } as const);
 
     #format!: VaultFormatBase;
-    #groups: Group[] = [];
-    #entries: Entry[] = [];
-    #groupsByID = new Map<string, Group>();
-    #entriesByID = new Map<string, Entry>();
+    // The wrappers by id; a map keeps the order in which they were made, which
+    // is list order, and removes one without shifting all the others.
+    #groups = new Map<string, Group>();
+    #entries = new Map<string, Entry>();
     #structure: Structure | null = null;
     // Position of each wrapper in its list; lists only append and remove, so it only grows.
     #order = new Map<Group | Entry, number>();
@@ -97,27 +97,27 @@ export class Vault extends EventEmitter<VaultEvents> {
     }
 
     findEntryByID(id: string): Entry | null {
-        return this.#entriesByID.get(id) ?? null;
+        return this.#entries.get(id) ?? null;
     }
 
     findGroupByID(id: string): Group | null {
-        return this.#groupsByID.get(id) ?? null;
+        return this.#groups.get(id) ?? null;
     }
 
     findEntriesByProperty(propertyFilter: PropertyFilter, valueFilter: RegExp | string): Entry[] {
-        return findEntriesByProperty(this.#entries, propertyFilter, valueFilter);
+        return findEntriesByProperty(this.getAllEntries(), propertyFilter, valueFilter);
     }
 
     findGroupsByTitle(title: RegExp | string): Group[] {
-        return findGroupsByTitle(this.#groups, title);
+        return findGroupsByTitle(this.getAllGroups(), title);
     }
 
     getAllEntries(): Entry[] {
-        return [...this.#entries];
+        return [...this.#entries.values()];
     }
 
     getAllGroups(): Group[] {
-        return [...this.#groups];
+        return [...this.#groups.values()];
     }
 
     /** One attribute's value, or a copy of all of them without a name or with the empty text. */
@@ -146,10 +146,8 @@ export class Vault extends EventEmitter<VaultEvents> {
     /** Adds a wrapper for every record of the format that has none; `clear` drops all wrappers first. */
     _rebuild(clear = false): void {
         if (clear) {
-            this.#groups = [];
-            this.#entries = [];
-            this.#groupsByID.clear();
-            this.#entriesByID.clear();
+            this.#groups.clear();
+            this.#entries.clear();
             this.#order.clear();
         }
         for (const raw of this.#format.getAllGroups()) this.#wrapGroup(raw);
@@ -161,14 +159,14 @@ export class Vault extends EventEmitter<VaultEvents> {
     _updateFormat(format: VaultFormatBase): void {
         this.#format?.removeAllListeners();
         this.#format = format;
-        this.#groups = this.#groups.filter(group => {
+        for (const group of this.getAllGroups()) {
             group._updateRefs();
-            return this.#keep(group, this.#groupsByID);
-        });
-        this.#entries = this.#entries.filter(entry => {
+            if (!group._hasRecord) this.#drop(group, this.#groups);
+        }
+        for (const entry of this.getAllEntries()) {
             entry._updateRefs();
-            return this.#keep(entry, this.#entriesByID);
-        });
+            if (!entry._hasRecord) this.#drop(entry, this.#entries);
+        }
         this._rebuild();
         format.on("commandsExecuted", () => {
             this._rebuild();
@@ -216,8 +214,7 @@ export class Vault extends EventEmitter<VaultEvents> {
 
     /** Takes the wrapper of a removed group out of the lists. */
     _forgetGroup(group: Group): void {
-        removeFrom(this.#groups, group);
-        if (this.#groupsByID.get(group.id) === group) this.#groupsByID.delete(group.id);
+        this.#drop(group, this.#groups);
         const structure = this.#structure;
         if (!structure) return;
         // Children left behind would lose their parent: only a full build sees that.
@@ -230,15 +227,12 @@ export class Vault extends EventEmitter<VaultEvents> {
         } else {
             structure.groups.remove(group);
         }
-        this.#order.delete(group);
     }
 
     _forgetEntry(entry: Entry): void {
-        removeFrom(this.#entries, entry);
-        if (this.#entriesByID.get(entry.id) === entry) this.#entriesByID.delete(entry.id);
         if (this.#structure?.entries.stray === entry) this._structureChanged();
         this.#structure?.entries.remove(entry);
-        this.#order.delete(entry);
+        this.#drop(entry, this.#entries);
     }
 
     /** Puts a new or moved item under its current parent in the child lists. */
@@ -266,40 +260,36 @@ export class Vault extends EventEmitter<VaultEvents> {
 
     #wrapGroup(raw: RawItem): void {
         const id = this.#format.getItemID(raw);
-        if (this.#groupsByID.has(id)) return;
+        if (this.#groups.has(id)) return;
         const group = new Group(this, raw);
-        this.#groups.push(group);
-        this.#groupsByID.set(id, group);
+        this.#groups.set(id, group);
         this.#order.set(group, this.#nextOrder++);
     }
 
     #wrapEntry(raw: RawItem): void {
         const id = this.#format.getItemID(raw);
-        if (this.#entriesByID.has(id)) return;
+        if (this.#entries.has(id)) return;
         const entry = new Entry(this, raw);
-        this.#entries.push(entry);
-        this.#entriesByID.set(id, entry);
+        this.#entries.set(id, entry);
         this.#order.set(entry, this.#nextOrder++);
     }
 
     /** The parent id of a group, or null when no group of the vault has it. */
     #groupParent(group: Group): string | null {
         const parentID = group._parentID;
-        return parentID === "0" || this.#groupsByID.has(parentID) ? parentID : null;
+        return parentID === "0" || this.#groups.has(parentID) ? parentID : null;
     }
 
     /** The id of the group holding an entry, or null when the vault has no such group. */
     #entryParent(entry: Entry): string | null {
         const raw = this.#format.findGroupContainingEntryID(entry.id);
         const groupID = raw ? this.#format.getItemID(raw) : null;
-        return groupID !== null && this.#groupsByID.has(groupID) ? groupID : null;
+        return groupID !== null && this.#groups.has(groupID) ? groupID : null;
     }
 
-    #keep<T extends Group | Entry>(item: T, byID: Map<string, T>): boolean {
-        if (item._hasRecord) return true;
-        if (byID.get(item.id) === item) byID.delete(item.id);
+    #drop<T extends Group | Entry>(item: T, list: Map<string, T>): void {
+        if (list.get(item.id) === item) list.delete(item.id);
         this.#order.delete(item);
-        return false;
     }
 
     // Built on first need and kept in step by creates, moves and removals, so
@@ -311,16 +301,11 @@ export class Vault extends EventEmitter<VaultEvents> {
             groups: new ChildIndex<Group>(order),
             entries: new ChildIndex<Entry>(order)
         };
-        for (const group of this.#groups) structure.groups.append(group, this.#groupParent(group));
-        for (const entry of this.#entries) structure.entries.append(entry, this.#entryParent(entry));
+        for (const group of this.#groups.values()) structure.groups.append(group, this.#groupParent(group));
+        for (const entry of this.#entries.values()) structure.entries.append(entry, this.#entryParent(entry));
         this.#structure = structure;
         return structure;
     }
 }
 
 setVaultMaker(format => new Vault(format));
-
-function removeFrom<T>(list: T[], item: T): void {
-    const index = list.indexOf(item);
-    if (index !== -1) list.splice(index, 1);
-}
