@@ -56,7 +56,7 @@ export async function createDesktopShell(options: DesktopShellOptions): Promise<
     if (!clipboardTool)
         log.warn("No clipboard tool (xclip or wl-clipboard) found: copying stays inside the application");
     const command = options.command ?? [process.execPath, ...process.execArgv, ...process.argv.slice(1, 2)];
-    const openExternal = options.openExternal ?? openExternalWithXdgOpen;
+    const openExternal = options.openExternal ?? ((url: string) => openExternalWithXdgOpen(url, env));
     const schemeOptions = (scheme: string) => ({ scheme, appName: options.appName, command, env });
 
     return new DesktopShell({

@@ -17,7 +17,7 @@ export function isWebAddress(url: string): boolean {
  * Opens an http or https address in the system browser through xdg-open.
  * The address is one argument of the program, never part of a shell line.
  */
-export const openExternalWithXdgOpen: OpenExternal = url => {
+export const openExternalWithXdgOpen = (url: string, env: NodeJS.ProcessEnv = process.env): Promise<void> => {
     if (!isWebAddress(url)) {
         return Promise.reject(
             new QuenlaretError(
@@ -27,7 +27,7 @@ export const openExternalWithXdgOpen: OpenExternal = url => {
         );
     }
     return new Promise((resolve, reject) => {
-        const child = spawn("xdg-open", [url], { stdio: "ignore", detached: true });
+        const child = spawn("xdg-open", [url], { env, stdio: "ignore", detached: true });
         child.on("error", err =>
             reject(new QuenlaretError({ cause: err }, "Failed opening the system browser"))
         );
