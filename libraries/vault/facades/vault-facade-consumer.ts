@@ -43,6 +43,11 @@ function targetGroup(vault: Vault, parentID: string): Group {
     return group;
 }
 
+/** The ids a facade lists; items still to be created carry none. */
+function listedIDs(items: { id: string | null }[]): Set<string> {
+    return new Set(items.flatMap(item => (typeof item.id === "string" ? [item.id] : [])));
+}
+
 /**
  * Deletes the items of the snapshot that the facade no longer lists. Left
  * alone: the Trash's contents when the facade was built without the Trash,
@@ -174,13 +179,11 @@ export function consumeVaultFacade(
     const trashOmitted = trash !== null && !groups.some(group => group.id === trash.id);
     const consumption: Consumption = { vault, mergeMode, created: new Map() };
     if (!mergeMode) {
-        const listed = new Set(groups.map(group => group.id).filter(id => typeof id === "string"));
-        deleteMissing(vault, snapshot.groups, snapshot.trashGroups, listed as Set<string>, trashOmitted);
+        deleteMissing(vault, snapshot.groups, snapshot.trashGroups, listedIDs(groups), trashOmitted);
     }
     applyGroups(consumption, groups);
     if (!mergeMode) {
-        const listed = new Set(entries.map(entry => entry.id).filter(id => typeof id === "string"));
-        deleteMissing(vault, snapshot.entries, snapshot.trashEntries, listed as Set<string>, trashOmitted);
+        deleteMissing(vault, snapshot.entries, snapshot.trashEntries, listedIDs(entries), trashOmitted);
     }
     applyEntries(consumption, entries);
     applyAttributes(vault, attributes, facade, mergeMode);
