@@ -50,15 +50,28 @@ function previousText(map: TextMap | undefined, key: string): string | null {
     return typeof value === "string" ? value : null;
 }
 
-function record(
+const VALUE_TYPES = Object.freeze({
+    attributes: EntryPropertyType.Attribute,
+    properties: EntryPropertyType.Property
+});
+
+/** Sets (or, with null, removes) one of an entry's values and records the change. */
+function changeEntryValue(
     entry: EntryRecord,
+    member: keyof typeof VALUE_TYPES,
     key: string,
-    type: EntryPropertyType,
-    from: string | null,
-    to: string | null
-) {
+    value: string | null
+): void {
+    const previous = previousText(entry[member], key);
+    if (value === null) {
+        // A missing key is no error.
+        const map = entry[member];
+        if (map) delete map[key];
+    } else {
+        setOwnMember((entry[member] ??= {}), key, value);
+    }
     entry.history ??= [];
-    entry.history.push(generateEntryLegacyHistoryItem(key, type, from, to));
+    entry.history.push(generateEntryLegacyHistoryItem(key, VALUE_TYPES[member], previous, value));
 }
 
 export function executeArchiveID(dataset: VaultDataset, context: ExecutionContext, id: string): void {
@@ -122,10 +135,7 @@ export function executeDeleteEntryAttribute(
     entryID: string,
     key: string
 ): void {
-    const entry = requireEntry(dataset, entryID, "Entry not found for ID");
-    const previous = previousText(entry.attributes, key);
-    if (entry.attributes) delete entry.attributes[key];
-    record(entry, key, EntryPropertyType.Attribute, previous, null);
+    changeEntryValue(requireEntry(dataset, entryID, "Entry not found for ID"), "attributes", key, null);
 }
 
 /** Serves "dep" and "dem". */
@@ -136,9 +146,7 @@ export function executeDeleteEntryProperty(
     key: string
 ): void {
     const entry = requireEntry(dataset, entryID, `Entry not found for ID: ${entryID}`);
-    const previous = previousText(entry.properties, key);
-    if (entry.properties) delete entry.properties[key];
-    record(entry, key, EntryPropertyType.Property, previous, null);
+    changeEntryValue(entry, "properties", key, null);
 }
 
 export function executeDeleteGroup(dataset: VaultDataset, _context: ExecutionContext, groupID: string): void {
@@ -219,10 +227,7 @@ export function executeSetEntryAttribute(
     value: string
 ): void {
     const entry = requireEntry(dataset, entryID, `Entry not found for ID: ${entryID}`);
-    const previous = previousText(entry.attributes, key);
-    entry.attributes ??= {};
-    setOwnMember(entry.attributes, key, value);
-    record(entry, key, EntryPropertyType.Attribute, previous, value);
+    changeEntryValue(entry, "attributes", key, value);
 }
 
 /** Serves "sep" and "sem". */
@@ -234,10 +239,7 @@ export function executeSetEntryProperty(
     value: string
 ): void {
     const entry = requireEntry(dataset, entryID, `Entry not found for ID: ${entryID}`);
-    const previous = previousText(entry.properties, key);
-    entry.properties ??= {};
-    setOwnMember(entry.properties, key, value);
-    record(entry, key, EntryPropertyType.Property, previous, value);
+    changeEntryValue(entry, "properties", key, value);
 }
 
 export function executeSetGroupAttribute(
