@@ -18,10 +18,6 @@ export class WireWriter {
     #chunks: Buffer[] = [];
     #length = 0;
 
-    get length(): number {
-        return this.#length;
-    }
-
     toBuffer(): Buffer {
         return Buffer.concat(this.#chunks, this.#length);
     }
