@@ -16,60 +16,56 @@ export function mergeRawVaults(remote: RawVault, local: RawVault): RawVault {
     assertComparableDocument(remote);
     assertComparableDocument(local);
     const del = mergeDeletions(remote, local);
-
-    const localGroups = recordsByID(local.g);
-    const remoteGroups = recordsByID(remote.g);
-    const groups: RawGroup[] = [];
-    for (const group of remote.g) {
-        if (!localGroups.has(group.id) && !has(del.g, group.id)) groups.push(copyGroup(group));
-    }
-    for (const group of local.g) {
-        if (!remoteGroups.has(group.id) && !has(del.g, group.id)) groups.push(copyGroup(group));
-    }
-    const sharedGroups = new Set<string>();
-    for (const group of remote.g) {
-        const mine = localGroups.get(group.id);
-        // A document holding one id twice yields it once.
-        if (!mine || sharedGroups.has(group.id)) continue;
-        sharedGroups.add(group.id);
-        groups.push({
-            id: mine.id,
-            g: mine.g,
-            t: mine.t,
-            a: mergeValueMaps(group.a, mine.a, EntryPropertyType.Attribute)
-        });
-    }
-
-    const localEntries = recordsByID(local.e);
-    const remoteEntries = recordsByID(remote.e);
-    const entries: RawEntry[] = [];
-    for (const entry of remote.e) {
-        if (!localEntries.has(entry.id) && !has(del.e, entry.id)) entries.push(copyEntry(entry));
-    }
-    for (const entry of local.e) {
-        if (!remoteEntries.has(entry.id) && !has(del.e, entry.id)) entries.push(copyEntry(entry));
-    }
-    const sharedEntries = new Set<string>();
-    for (const entry of remote.e) {
-        const mine = localEntries.get(entry.id);
-        if (!mine || sharedEntries.has(entry.id)) continue;
-        sharedEntries.add(entry.id);
-        entries.push({
-            id: mine.id,
-            g: mine.g,
-            p: mergeValueMaps(entry.p, mine.p, EntryPropertyType.Property),
-            a: mergeValueMaps(entry.a, mine.a, EntryPropertyType.Attribute)
-        });
-    }
-
     return {
         id: remote.id,
         a: mergeValueMaps(remote.a, local.a, EntryPropertyType.Attribute),
-        g: groups,
-        e: entries,
+        g: mergeRecords(remote.g, local.g, del.g, copyGroup, (theirs, mine) => ({
+            id: mine.id,
+            g: mine.g,
+            t: mine.t,
+            a: mergeValueMaps(theirs.a, mine.a, EntryPropertyType.Attribute)
+        })),
+        e: mergeRecords(remote.e, local.e, del.e, copyEntry, (theirs, mine) => ({
+            id: mine.id,
+            g: mine.g,
+            p: mergeValueMaps(theirs.p, mine.p, EntryPropertyType.Property),
+            a: mergeValueMaps(theirs.a, mine.a, EntryPropertyType.Attribute)
+        })),
         c: remote.c,
         del
     };
+}
+
+/**
+ * The items only the remote side holds, then those only the local side
+ * holds, each copied unless a deletion record names it; then, in the remote
+ * order, every item both hold, merged.
+ */
+function mergeRecords<T extends { id: string }>(
+    remote: readonly T[],
+    local: readonly T[],
+    deleted: Record<string, number>,
+    copy: (record: T) => T,
+    merge: (remote: T, local: T) => T
+): T[] {
+    const localByID = recordsByID(local);
+    const remoteByID = recordsByID(remote);
+    const merged: T[] = [];
+    for (const record of remote) {
+        if (!localByID.has(record.id) && !has(deleted, record.id)) merged.push(copy(record));
+    }
+    for (const record of local) {
+        if (!remoteByID.has(record.id) && !has(deleted, record.id)) merged.push(copy(record));
+    }
+    const shared = new Set<string>();
+    for (const record of remote) {
+        const mine = localByID.get(record.id);
+        // A document holding one id twice yields it once.
+        if (!mine || shared.has(record.id)) continue;
+        shared.add(record.id);
+        merged.push(merge(record, mine));
+    }
+    return merged;
 }
 
 /** Every deletion of either side, each id keeping its earliest time. */
