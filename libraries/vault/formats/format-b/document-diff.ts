@@ -13,30 +13,30 @@ export function rawVaultsDiffer(first: RawVault, second: RawVault): boolean {
     if (first.e.length !== second.e.length || first.g.length !== second.g.length) return true;
     if (propertiesDiffer(first.a, second.a)) return true;
     return (
-        entriesDiffer(first.e, second.e) ||
-        entriesDiffer(second.e, first.e) ||
-        groupsDiffer(first.g, second.g) ||
-        groupsDiffer(second.g, first.g)
+        recordsDiffer(first.e, second.e, entryDiffers) ||
+        recordsDiffer(second.e, first.e, entryDiffers) ||
+        recordsDiffer(first.g, second.g, groupDiffers) ||
+        recordsDiffer(second.g, first.g, groupDiffers)
     );
 }
 
-function entriesDiffer(from: RawEntry[], to: RawEntry[]): boolean {
+/** Whether some record of `from` has no record of its id in `to`, or differs from it. */
+function recordsDiffer<T extends { id: string }>(
+    from: T[],
+    to: T[],
+    differ: (a: T, b: T) => boolean
+): boolean {
     const others = recordsByID(to);
-    return from.some(entry => {
-        const other = others.get(entry.id);
-        return (
-            !other ||
-            other.g !== entry.g ||
-            propertiesDiffer(entry.p, other.p) ||
-            propertiesDiffer(entry.a, other.a)
-        );
+    return from.some(record => {
+        const other = others.get(record.id);
+        return !other || differ(record, other);
     });
 }
 
-function groupsDiffer(from: RawGroup[], to: RawGroup[]): boolean {
-    const others = recordsByID(to);
-    return from.some(group => {
-        const other = others.get(group.id);
-        return !other || other.g !== group.g || other.t !== group.t || propertiesDiffer(group.a, other.a);
-    });
+function entryDiffers(entry: RawEntry, other: RawEntry): boolean {
+    return other.g !== entry.g || propertiesDiffer(entry.p, other.p) || propertiesDiffer(entry.a, other.a);
+}
+
+function groupDiffers(group: RawGroup, other: RawGroup): boolean {
+    return other.g !== group.g || other.t !== group.t || propertiesDiffer(group.a, other.a);
 }
