@@ -45,7 +45,8 @@ describe.skipIf(Boolean(missing))("the main window on Chromium", () => {
     const opened: string[] = [];
     const warnings: string[] = [];
     const exits: number[] = [];
-    let holdPage = false;
+    /** How the page's files answer: as built, never (a page that does not finish loading), or not at all. */
+    let pageFiles: "built" | "held" | "missing" = "built";
 
     beforeAll(async () => {
         display = await startXvfb();
@@ -58,8 +59,14 @@ describe.skipIf(Boolean(missing))("the main window on Chromium", () => {
         const files = await demoPageFiles();
         shell = await createDesktopShell({
             appName: "quenlaret-test",
-            // A held page never arrives, as a page that does not finish loading.
-            files: { read: urlPath => (holdPage ? new Promise(() => undefined) : files.read(urlPath)) },
+            files: {
+                read: async urlPath =>
+                    pageFiles === "held"
+                        ? new Promise(() => undefined)
+                        : pageFiles === "missing"
+                          ? null
+                          : files.read(urlPath)
+            },
             argv: [],
             log,
             runtimeFolder: path.join(folder, "runtime"),
@@ -266,16 +273,19 @@ describe.skipIf(Boolean(missing))("the main window on Chromium", () => {
         await again.close();
     });
 
-    it("gives up a window whose page does not load in time", async () => {
-        holdPage = true;
+    it.each([
+        ["does not load in time", "held", "Timed-out waiting for window to load"],
+        ["is missing", "missing", "Failed loading window: the page answered 404"]
+    ] as const)("gives up a window whose page %s", async (_name, mode, message) => {
+        pageFiles = mode;
         try {
             await expect(shell.openWindow({ width: 640, height: 480, loadTimeoutMs: 1500 })).rejects.toThrow(
-                "Timed-out waiting for window to load"
+                message
             );
             expect(shell.getAllWindows()).toEqual([]);
             expect(await browserCommandLines(folder)).toEqual([]);
         } finally {
-            holdPage = false;
+            pageFiles = "built";
         }
     });
 });

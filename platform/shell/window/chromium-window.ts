@@ -7,6 +7,7 @@ import {
     type CDPSession,
     type Frame,
     type Page,
+    type Response,
     type Route
 } from "playwright-core";
 import { QuenlaretError } from "@quenlaret/error";
@@ -188,8 +189,9 @@ export class ChromiumWindow extends EventEmitter<ShellWindowEvents> implements S
     }
 
     async #load(timeoutMs: number): Promise<void> {
+        let response: Response | null;
         try {
-            await this.#page.goto(APP_ENTRY, { waitUntil: "load", timeout: timeoutMs });
+            response = await this.#page.goto(APP_ENTRY, { waitUntil: "load", timeout: timeoutMs });
         } catch (err) {
             const timedOut = err instanceof Error && err.name === "TimeoutError";
             throw new QuenlaretError(
@@ -198,6 +200,13 @@ export class ChromiumWindow extends EventEmitter<ShellWindowEvents> implements S
                     info: { code: timedOut ? "WINDOW_LOAD_TIMEOUT" : "WINDOW_LOAD_FAILED" }
                 },
                 timedOut ? "Timed-out waiting for window to load" : "Failed loading window"
+            );
+        }
+        // A page missing from the built files is a failed load, not a window showing "Not found".
+        if (response && !response.ok()) {
+            throw new QuenlaretError(
+                { info: { code: "WINDOW_LOAD_FAILED", status: response.status() } },
+                `Failed loading window: the page answered ${response.status()}`
             );
         }
     }
