@@ -328,6 +328,19 @@ describe("master password", () => {
         await other.unlock(unlockWith("new password"), { storeOfflineCopy: false });
     });
 
+    it("still takes the datasource's new configuration after a change on an unlocked source", async () => {
+        const source = await createdSource();
+        await source.changeMasterPassword(PASSWORD, "new password");
+        const outcome = new Promise<string>(resolve => {
+            source.once("updated", () => resolve("updated"));
+            vi.spyOn(console, "error").mockImplementation(() => resolve("failed"));
+        });
+        source._datasource!.emit("updated");
+        expect(await outcome).toBe("updated");
+        await source.lock();
+        expect(await source.testMasterPassword("new password")).toBe(true);
+    });
+
     it.each([
         ["locked", true],
         ["unlocked", false]

@@ -249,6 +249,9 @@ export class VaultSource extends EventEmitter<VaultSourceEvents> {
             clone = Credentials.fromCredentials(previousCredentials, oldPassword);
             setMasterPassword(clone.id, newPassword);
             await this._updateVaultCredentials(clone);
+            // The datasource's credentials carry the vault's password too: its
+            // configuration updates are taken over under that password.
+            setMasterPassword(datasource.credentials.id, newPassword);
             if (datasource.supportsPasswordChange()) {
                 await datasource.changePassword(
                     prepareDatasourceCredentials(newCredentials, datasource.type),
