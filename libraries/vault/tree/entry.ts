@@ -6,6 +6,7 @@ import type { EntryChange } from "./entry-change";
 import { EntryType } from "./entry-type";
 import { EntryURLType, getEntryURLs } from "./entry-urls";
 import type { Group } from "./group";
+import { readItemValues } from "./item-values";
 import type { Vault } from "./vault";
 import { VaultItemBase } from "./vault-item-base";
 
@@ -60,9 +61,7 @@ export class Entry extends VaultItemBase {
     getAttribute(): Record<string, string>;
     getAttribute(name: string): string | undefined;
     getAttribute(name?: string): Record<string, string> | string | undefined {
-        const attributes = this._owner.format.getEntryAttributes(this._raw) ?? {};
-        if (name === undefined) return { ...attributes };
-        return Object.hasOwn(attributes, name) ? attributes[name] : undefined;
+        return readItemValues(this._owner.format.getEntryAttributes(this._raw), name);
     }
 
     getChanges(): EntryChange[] {
@@ -82,9 +81,7 @@ export class Entry extends VaultItemBase {
     getProperty(): Record<string, string>;
     getProperty(name: string): string | undefined;
     getProperty(name?: string): Record<string, string> | string | undefined {
-        const properties = this._owner.format.getEntryProperties(this._raw) ?? {};
-        if (name === undefined) return { ...properties };
-        return Object.hasOwn(properties, name) ? properties[name] : undefined;
+        return readItemValues(this._owner.format.getEntryProperties(this._raw), name);
     }
 
     /** The stored value type of a property; "text" when none is stored. */

@@ -9,6 +9,7 @@ import {
     getAllChildGroups,
     isBelow
 } from "./finders";
+import { readItemValues } from "./item-values";
 import { Vault } from "./vault";
 import { VaultItemBase } from "./vault-item-base";
 
@@ -93,9 +94,7 @@ export class Group extends VaultItemBase {
     getAttribute(): Record<string, string>;
     getAttribute(name: string): string | undefined;
     getAttribute(name?: string): Record<string, string> | string | undefined {
-        const attributes = this._owner.format.getGroupAttributes(this._raw) ?? {};
-        if (name === undefined) return { ...attributes };
-        return Object.hasOwn(attributes, name) ? attributes[name] : undefined;
+        return readItemValues(this._owner.format.getGroupAttributes(this._raw), name);
     }
 
     /** The entries directly in this group, in the vault's order. */

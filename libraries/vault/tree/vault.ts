@@ -7,6 +7,7 @@ import { Entry, type PropertyFilter } from "./entry";
 import { ChildIndex } from "./child-index";
 import { findEntriesByProperty, findGroupsByTitle } from "./finders";
 import { Group, TRASH_ROLE } from "./group";
+import { readItemValues } from "./item-values";
 import { setVaultMaker } from "./vault-maker";
 
 export interface VaultEvents {
@@ -124,9 +125,8 @@ export class Vault extends EventEmitter<VaultEvents> {
     getAttribute(): Record<string, string>;
     getAttribute(name: string): string | undefined;
     getAttribute(name?: string): Record<string, string> | string | undefined {
-        const attributes = this.#format.getVaultAttributes() ?? {};
-        if (!name) return { ...attributes };
-        return Object.hasOwn(attributes, name) ? attributes[name] : undefined;
+        // Unlike a group or an entry, the vault gives all of them for the empty name too.
+        return readItemValues(this.#format.getVaultAttributes(), name || undefined);
     }
 
     getGroups(): Group[] {
