@@ -103,6 +103,14 @@ describe("executing batches", () => {
         expect([format.dirty, listener.mock.calls.length]).toEqual([false, 0]);
     });
 
+    it("replays its own history list once, as it stood when given", () => {
+        const format = new VaultFormatA();
+        format.execute("cmm note");
+        const before = [...format.getHistory()];
+        format.execute(format.getHistory());
+        expect([...format.getHistory()]).toEqual([...before, ...before]);
+    });
+
     it("refuses every change while read-only", () => {
         const vault = Vault.createWithDefaults(VaultFormatA);
         const group = vault.getGroups()[0];

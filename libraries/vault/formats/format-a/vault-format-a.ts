@@ -126,7 +126,8 @@ export class VaultFormatA extends VaultFormatBase {
      */
     execute(lines: string | string[]): void {
         if (this.readOnly) throw new QuenlaretError("Format is in read-only mode");
-        const batch = Array.isArray(lines) ? lines : [lines];
+        // A copy: the format's own history list grows with every line executed.
+        const batch = Array.isArray(lines) ? [...lines] : [lines];
         for (const line of batch) this._executeCommand(line);
         if (!startsWithPad(batch[batch.length - 1])) this._pad();
         this.dirty = true;
