@@ -60,9 +60,12 @@ export class Vault extends EventEmitter<VaultEvents> {
     constructor(format: VaultFormatBase | VaultFormatClass = getDefaultFormat()) {
         super();
         const made = !(format instanceof VaultFormatBase);
+        // Taking the format builds the lists; only an initialise can add to them.
         this._updateFormat(made ? new format() : format);
-        if (made) this.#format.initialise();
-        this._rebuild();
+        if (made) {
+            this.#format.initialise();
+            this._rebuild();
+        }
     }
 
     get format(): VaultFormatBase {
