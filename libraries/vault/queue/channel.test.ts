@@ -248,6 +248,27 @@ describe("Channel failures and waiting", () => {
         expect(normal).not.toHaveBeenCalled();
         expect(channel.failures).toEqual([]);
     });
+
+    it("clears a task nobody waits for without an unhandled rejection", async () => {
+        // Node reports unhandled rejections only after real turns of the event loop.
+        vi.useRealTimers();
+        const turn = () => new Promise(resolve => setTimeout(resolve, 20));
+        const unhandled = vi.fn();
+        process.on("unhandledRejection", unhandled);
+        try {
+            const channel = new Channel("state");
+            const gate = deferred();
+            channel.enqueue(() => gate.promise);
+            await turn();
+            void channel.enqueue(() => "never");
+            channel.clear();
+            gate.resolve();
+            await turn();
+            expect(unhandled).not.toHaveBeenCalled();
+        } finally {
+            process.off("unhandledRejection", unhandled);
+        }
+    });
 });
 
 describe("Channel lifecycle", () => {

@@ -99,6 +99,9 @@ export class Channel extends EventEmitter<ChannelEvents> {
         }
         this.#tasks = kept;
         for (const task of removed) {
+            // Whoever holds the task's result still sees the rejection; a task
+            // queued without a waiter must not become an unhandled rejection.
+            task.queuedPromise.catch(() => undefined);
             task._cancel(new QuenlaretError(`Task removed from channel before running: ${this.#name}`));
         }
     }
