@@ -42,6 +42,9 @@ describe("hosts", () => {
         ["example.com?next=1", "example.com"],
         ["https://example.com#top", "example.com"],
         ["www.example.com", "www.example.com"],
+        ["https://alice:pw@Bank.example/login", "bank.example"],
+        ["https://a@b@mail.example:993", "mail.example"],
+        ["http://[::1]:8080/", "[::1]"],
         ["/login", ""],
         ["https://", ""],
         ["", ""]

@@ -1,14 +1,17 @@
 const SCHEME = /^(?:https?|ftp):\/\//i;
-// A host ends at its path, query, fragment or port.
-const HOST = /^[^/?#:]*/;
+// The authority ends at the path, query or fragment; within it, a user part
+// ends at the last "@" and the host ends at its port (an IPv6 host at "]").
+const AUTHORITY = /^[^/?#]*/;
+const HOST = /^(?:\[[^\]]*\]|[^:]*)/;
 
 /**
  * The host of a URL, in lower case so that hosts compare without regard to
  * case; the empty text when the URL has none (an empty text, or a path).
  */
 export function extractDomain(url: string): string {
-    const rest = String(url ?? "").replace(SCHEME, "");
-    return HOST.exec(rest)![0].toLowerCase();
+    const authority = AUTHORITY.exec(String(url ?? "").replace(SCHEME, ""))![0];
+    const host = authority.slice(authority.lastIndexOf("@") + 1);
+    return HOST.exec(host)![0].toLowerCase();
 }
 
 /** Equal hosts, or one a subdomain of the other: "login.example.com" and "example.com". */
