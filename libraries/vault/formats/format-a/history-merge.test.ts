@@ -1,6 +1,6 @@
 import { beforeAll, describe, expect, it } from "vitest";
 import { init } from "../../environment/init.node.ts";
-import { Vault } from "../../tree";
+import { Vault, type Group } from "../../tree";
 import { encodeStringValue } from "./encoded-string";
 import { calculateHistoryDifferences, stripDestructiveCommands } from "./history-merge";
 import { VaultFormatA } from "./vault-format-a";
@@ -120,6 +120,41 @@ describe("merging two copies", () => {
             `pad ${E1}`
         ];
         expect(stripDestructiveCommands(lines)).toEqual([`dgr ${G1}`, `pad ${E1}`]);
+    });
+
+    type Item = {
+        make: (group: Group) => string;
+        move: (vault: Vault, id: string, target: Group) => unknown;
+        remove: (vault: Vault, id: string) => unknown;
+    };
+    const group: Item = {
+        make: parent => parent.createGroup("Moved").id,
+        move: (vault, id, target) => vault.findGroupByID(id)!.moveTo(target),
+        remove: (vault, id) => vault.findGroupByID(id)!.delete(true)
+    };
+    const entry: Item = {
+        make: parent => parent.createEntry("Moved").id,
+        move: (vault, id, target) => vault.findEntryByID(id)!.moveToGroup(target),
+        remove: (vault, id) => vault.findEntryByID(id)!.delete(true)
+    };
+    it.each([
+        ["a group", group],
+        ["an entry", entry]
+    ])("lets both sides remove %s that one side moved into a group the other removed", (_kind, item) => {
+        const base = Vault.createWithDefaults(VaultFormatA);
+        const general = base.getGroups()[0];
+        const targetID = general.createGroup("Target").id;
+        const id = item.make(general);
+        const [remote, local] = [1, 2].map(() =>
+            Vault.createFromHistory([...base.format.getHistory()], VaultFormatA)
+        );
+        item.move(remote, id, remote.findGroupByID(targetID)!);
+        local.findGroupByID(targetID)!.delete(true);
+        item.remove(local, id);
+        const merged = merge(remote, local);
+        expect(merged.findGroupByID(targetID)).toBeNull();
+        expect(merged.findGroupByID(id) ?? merged.findEntryByID(id)).toBeNull();
+        expect(merged.getAllGroups().map(g => g.getTitle())).toEqual(["General", "Trash"]);
     });
 
     it("fails, leaving both copies alone, when a line names an entry that went with its group", () => {

@@ -1,4 +1,6 @@
 import { QuenlaretError } from "@quenlaret/error";
+import { lookUpEntry, lookUpGroup } from "./dataset-index";
+import type { VaultDataset } from "./vault-dataset";
 
 /** Where two histories parted: the common lines of A and what each appended since. */
 export interface HistoryDifferences {
@@ -104,4 +106,15 @@ export function mergeHistories(historyA: readonly string[], historyB: readonly s
         ...differences.common,
         ...stripDestructiveCommands([...differences.original, ...differences.secondary])
     ];
+}
+
+/**
+ * Whether a line removes an entry or group that the merged state no longer
+ * holds. Both sides may remove one item, the first of them with a group that
+ * the other side had moved it into; the second removal then has nothing to do.
+ */
+export function removesMissingItem(dataset: VaultDataset, line: string): boolean {
+    if (line.startsWith("den ")) return lookUpEntry(dataset, line.split(" ")[1]) === null;
+    if (line.startsWith("dgr ")) return lookUpGroup(dataset, line.split(" ")[1]) === null;
+    return false;
 }

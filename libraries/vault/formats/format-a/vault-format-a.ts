@@ -17,7 +17,7 @@ import { describeVaultDataset } from "./dataset-description";
 import { getEntryChanges } from "./entry-changes";
 import { FormatAFlattener } from "./flattener";
 import { extractSharesFromHistory } from "./history-shares";
-import { calculateHistoryDifferences, mergeHistories } from "./history-merge";
+import { calculateHistoryDifferences, mergeHistories, removesMissingItem } from "./history-merge";
 import { Command, MorvoCommand, buildCommand } from "./morvo-command";
 import { createVaultDataset, type EntryRecord, type GroupRecord, type VaultDataset } from "./vault-dataset";
 
@@ -62,8 +62,11 @@ export class VaultFormatA extends VaultFormatBase {
     static override vaultFromMergedHistories(historyA: VaultHistory, historyB: VaultHistory): Vault {
         const merged = mergeHistories(historyA, historyB);
         const format = new VaultFormatA();
-        format.execute(merged);
-        format.dirty = false;
+        // Line by line, as one batch would run, leaving out removals that find their item gone.
+        for (const line of merged) {
+            if (!removesMissingItem(format.source, line)) format._executeCommand(line);
+        }
+        if (!startsWithPad(format.getHistory().at(-1))) format._pad();
         return makeVault(format);
     }
 
