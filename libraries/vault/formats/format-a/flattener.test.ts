@@ -44,9 +44,27 @@ function longFormat(length: number): VaultFormatA {
     return format;
 }
 
+/** A vault whose 990 entries were made in one batch: describing them takes more lines than making them. */
+function batchMadeFormat(): VaultFormatA {
+    const format = new VaultFormatA();
+    format.initialise();
+    const ids = Array.from(
+        { length: 990 },
+        (_, i) => `eeeeeeee-eeee-4eee-8eee-${String(i).padStart(12, "0")}`
+    );
+    format.execute([`cgr 0 ${G1}`, ...ids.map(id => `cen ${G1} ${id}`)]);
+    format.execute(`cen ${G1} ${E1}`);
+    grow(format, 6000);
+    format.dirty = false;
+    return format;
+}
+
 describe("FormatAFlattener", () => {
-    it("leaves a history of 5999 lines alone", () => {
-        const format = longFormat(5999);
+    it.each([
+        ["of 5999 lines", () => longFormat(5999)],
+        ["whose description would be longer, such as many entries made in one batch", batchMadeFormat]
+    ])("leaves a history %s alone", (_case, make) => {
+        const format = make();
         const before = [...format.getHistory()];
         format.optimise();
         expect([...format.getHistory()]).toEqual(before);
@@ -95,23 +113,6 @@ describe("FormatAFlattener", () => {
         format.dirty = false;
         const before = [...format.getHistory()];
         expect(new FormatAFlattener(format).canBeFlattened()).toBe(true);
-        format.optimise();
-        expect([...format.getHistory()]).toEqual(before);
-        expect(format.dirty).toBe(false);
-    });
-
-    it("leaves a history whose description would be longer, such as many entries made in one batch", () => {
-        const format = new VaultFormatA();
-        format.initialise();
-        const ids = Array.from(
-            { length: 990 },
-            (_, i) => `eeeeeeee-eeee-4eee-8eee-${String(i).padStart(12, "0")}`
-        );
-        format.execute([`cgr 0 ${G1}`, ...ids.map(id => `cen ${G1} ${id}`)]);
-        format.execute(`cen ${G1} ${E1}`);
-        grow(format, 6000);
-        format.dirty = false;
-        const before = [...format.getHistory()];
         format.optimise();
         expect([...format.getHistory()]).toEqual(before);
         expect(format.dirty).toBe(false);
