@@ -1,60 +1,5 @@
 export { init } from "./environment/init.browser";
-export {
-    getSharedAppEnv,
-    generateUUID,
-    base64ToBytes,
-    bytesToBase64,
-    decodeBase64String,
-    encodeBase64String
-} from "./environment";
-export type { AppEnv, ProviderKey, ProviderMap, Providers, ProviderTransform } from "./environment";
-export { Credentials } from "./credentials";
-export type { CredentialsData } from "./credentials";
-export {
-    DEFAULT_ENTRY_TYPE,
-    DEFAULT_FIELD_TYPE,
-    ENTRY_TYPES,
-    EntryChangeType,
-    EntryPropertyType,
-    EntryPropertyValueType,
-    EntryType,
-    EntryURLType,
-    FIELD_VALUE_TYPES,
-    getEntryPropertyValueType,
-    getEntryURLs,
-    isOTPURI,
-    setEntryPropertyValueType
-} from "./tree";
-export type { EntryChange } from "./tree";
-export { Entry, Group, Vault, VaultPermission, getEntryPath } from "./tree";
-export {
-    consumeEntryFacade,
-    consumeGroupFacade,
-    consumeVaultFacade,
-    createEntryFacade,
-    createEntryFromFacade,
-    createFieldDescriptor,
-    createGroupFacade,
-    createVaultFacade,
-    fieldsToProperties,
-    getEntryFacadePath,
-    isVaultFacade,
-    setEntryFacadePropertyValueType
-} from "./facades";
-export type { EntryFacade, FieldDescriptor, GroupFacade, VaultFacade } from "./facades";
-export {
-    VaultFormatA,
-    VaultFormatB,
-    VaultFormatID,
-    detectFormat,
-    getDefaultFormat,
-    getFormatASignature,
-    getFormatBSignature,
-    hasValidFormatASignature,
-    hasValidFormatBSignature,
-    setDefaultFormat
-} from "./formats";
-export type { VaultHistory } from "./formats";
+export * from "./library";
 export { LocalStorageInterface, MemoryStorageInterface, StorageInterface } from "./storage/index.browser";
 export {
     DatasourceAuthManager,
@@ -70,14 +15,3 @@ export {
     registerDatasource
 } from "./datasources/index.browser";
 export type { DatasourceConfiguration } from "./datasources/index.browser";
-export { VaultManager, VaultSource, VaultSourceStatus } from "./sources";
-export type { DehydratedVaultSource, LiveSnapshot, VaultInsights } from "./sources";
-export { AttachmentManager } from "./attachments";
-export type { AttachmentDetails } from "./attachments";
-export {
-    VaultEntrySearch as Search,
-    VaultEntrySearch,
-    VaultFacadeEntrySearch,
-    buildSearcher
-} from "./search";
-export type { SearchableEntry } from "./search";
