@@ -184,6 +184,7 @@ export class Vault extends EventEmitter<VaultEvents> {
     /** The groups whose parent is the group of that id ("0": the top level). */
     _childGroups(parentID: string): Group[] {
         const structure = this.#structureIndex();
+        // An item whose parent is missing fails every listing, as a scan of all items would.
         structure.groups.stray?.getParentGroup();
         return structure.groups.children(parentID);
     }
