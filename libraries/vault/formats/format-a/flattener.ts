@@ -50,9 +50,9 @@ export class FormatAFlattener {
         const lines = [...comments, ...describeVaultDataset(replay.source, "0"), ...history.slice(cut)];
         if (executedLength(lines) >= history.length) return false;
         // Replayed aside first, so that a failing line leaves the format unchanged.
-        new Format().execute(lines);
-        format.erase();
-        format.execute(lines);
+        const replayed = new Format();
+        replayed.execute(lines);
+        format._takeOver(replayed);
         return true;
     }
 }

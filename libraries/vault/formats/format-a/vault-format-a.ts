@@ -279,4 +279,18 @@ export class VaultFormatA extends VaultFormatBase {
     _pad(): void {
         this._executeCommand(MorvoCommand.generatePaddingCommand());
     }
+
+    /**
+     * Erases this format and takes over what a fresh format executed: its
+     * state and lines, with the dirty flag and event of an execute. Spares
+     * running a whole history twice when it was first tried aside.
+     */
+    _takeOver(replayed: VaultFormatA): void {
+        this.erase();
+        Object.assign(this.source, replayed.source);
+        dropDatasetIndex(this.source);
+        for (const line of replayed.getHistory()) this.#history.push(line);
+        this.dirty = true;
+        this.emit("commandsExecuted");
+    }
 }
