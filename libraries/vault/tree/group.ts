@@ -164,6 +164,11 @@ export class Group extends VaultItemBase {
         if (targetVault.format.getFormat() !== vault.format.getFormat()) {
             throw new QuenlaretError("Cannot move group: target archive uses another format");
         }
+        // The group is deleted here once copied there: a trash group inside would
+        // stop that delete halfway, after the copy was made.
+        if (getAllChildGroups(vault.getAllGroups(), this.id).some(group => group.isTrash())) {
+            throw new QuenlaretError("Trash group cannot be deleted");
+        }
         const clone: CloneWithOrigin = targetVault.format.cloneGroup;
         clone.call(targetVault.format, this._raw, parentID, vault.format);
         targetVault._rebuild();

@@ -180,6 +180,18 @@ describe("moving groups", () => {
         expect(other.findEntryByID(subEntry.id)?.getGroup()).toBe(copy);
     });
 
+    it("refuses, before copying anything, a move into another vault of a group holding a trash group", () => {
+        const { vault, sub } = sample();
+        sub.createGroup("Before").createEntry("Deep");
+        sub.createGroup("Nested").setAttribute(Group.Attribute.Role, "trash");
+        const other = Vault.createWithDefaults(VaultFormatB);
+        const titles = (v: Vault) => [v.getAllGroups().map(g => g.getTitle()), v.getAllEntries().length];
+        const [before, otherBefore] = [titles(vault), titles(other)];
+        expect(() => sub.moveTo(other)).toThrow("Trash group cannot be deleted");
+        expect(titles(vault)).toEqual(before);
+        expect(titles(other)).toEqual(otherBefore);
+    });
+
     it("treats two vault objects with the same id as two vaults", () => {
         const { vault, sub } = sample();
         const copy = Vault.createFromHistory(vault.format.history, VaultFormatB);
