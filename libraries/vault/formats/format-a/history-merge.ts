@@ -1,6 +1,7 @@
 import { QuenlaretError } from "@quenlaret/error";
+import { SHARE_PREFIX } from "./command-line";
 import { lookUpEntry, lookUpGroup } from "./dataset-index";
-import type { VaultDataset } from "./vault-dataset";
+import type { GroupRecord, VaultDataset } from "./vault-dataset";
 
 /** Where two histories parted: the common lines of A and what each appended since. */
 export interface HistoryDifferences {
@@ -108,13 +109,70 @@ export function mergeHistories(historyA: readonly string[], historyB: readonly s
     ];
 }
 
+/** The ids a group holds at any depth, entries and groups. */
+function contentsOf(group: GroupRecord): string[] {
+    const ids: string[] = [];
+    const walk = [group];
+    while (walk.length > 0) {
+        const current = walk.pop() as GroupRecord;
+        for (const entry of current.entries ?? []) ids.push(entry.id);
+        for (const child of current.groups ?? []) {
+            ids.push(child.id);
+            walk.push(child);
+        }
+    }
+    return ids;
+}
+
 /**
- * Whether a line removes an entry or group that the merged state no longer
- * holds. Both sides may remove one item, the first of them with a group that
- * the other side had moved it into; the second removal then has nothing to do.
+ * Chooses, over the merged state as it is replayed, the merged lines to
+ * execute. A removal takes its item out of the tree with everything inside
+ * it, also what the other side had moved or created in it; every id it took
+ * counts as deleted from then on, so a later line of either tail that edits
+ * or moves one of them, moves into one or creates under one is left out,
+ * and the merged history replays. A removal that finds its item already
+ * gone is left out too: both sides may remove one item, the first of them
+ * with a group that the other side had moved it into. Only lines that would
+ * fail are left out, so merges that replay as they are keep every line.
  */
-export function removesMissingItem(dataset: VaultDataset, line: string): boolean {
-    if (line.startsWith("den ")) return lookUpEntry(dataset, line.split(" ")[1]) === null;
-    if (line.startsWith("dgr ")) return lookUpGroup(dataset, line.split(" ")[1]) === null;
-    return false;
+export class MergedLineFilter {
+    readonly #removed = new Set<string>();
+
+    /** Whether to execute the line; notes what it will remove. */
+    accepts(dataset: VaultDataset, line: string): boolean {
+        if (typeof line !== "string") return true;
+        const prefix = SHARE_PREFIX.exec(line);
+        const [code, ...args] = (prefix ? line.slice(prefix[0].length) : line).split(/\s+/);
+        if (code === "den" && lookUpEntry(dataset, args[0]) === null) return false;
+        if (code === "dgr" && lookUpGroup(dataset, args[0]) === null) return false;
+        if (this.#namesRemovedItem(dataset, code, args)) {
+            // What a dropped creation would have made is gone as well.
+            if (code === "cen" || code === "cgr") this.#removed.add(args[1]);
+            return false;
+        }
+        if (code === "den") this.#removed.add(args[0]);
+        if (code === "dgr") {
+            const group = lookUpGroup(dataset, args[0]) as GroupRecord;
+            for (const id of [group.id, ...contentsOf(group)]) this.#removed.add(id);
+        }
+        return true;
+    }
+
+    // A removed id that is in the tree again was made anew, and lines on it work.
+    #namesRemovedItem(dataset: VaultDataset, code: string, args: string[]): boolean {
+        const gone = (id: string | undefined, findsEntry: boolean) =>
+            id !== undefined &&
+            this.#removed.has(id) &&
+            (findsEntry ? lookUpEntry(dataset, id) : lookUpGroup(dataset, id)) === null;
+        const creates = code === "cen" || code === "cgr";
+        const entryPosition = positionOf(ENTRY_POSITION, code);
+        const groupPosition = positionOf(GROUP_POSITION, code);
+        // The group a line moves into or creates in.
+        const holder = creates ? args[0] : code === "men" || code === "mgr" ? args[1] : undefined;
+        return (
+            (!creates && entryPosition !== undefined && gone(args[entryPosition], true)) ||
+            (!creates && groupPosition !== undefined && gone(args[groupPosition], false)) ||
+            (holder !== "0" && gone(holder, false))
+        );
+    }
 }

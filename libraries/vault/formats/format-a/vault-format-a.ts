@@ -17,7 +17,7 @@ import { describeVaultDataset } from "./dataset-description";
 import { getEntryChanges } from "./entry-changes";
 import { FormatAFlattener } from "./flattener";
 import { extractSharesFromHistory } from "./history-shares";
-import { calculateHistoryDifferences, mergeHistories, removesMissingItem } from "./history-merge";
+import { calculateHistoryDifferences, MergedLineFilter, mergeHistories } from "./history-merge";
 import { Command, MorvoCommand, buildCommand } from "./morvo-command";
 import { createVaultDataset, type EntryRecord, type GroupRecord, type VaultDataset } from "./vault-dataset";
 
@@ -62,9 +62,10 @@ export class VaultFormatA extends VaultFormatBase {
     static override vaultFromMergedHistories(historyA: VaultHistory, historyB: VaultHistory): Vault {
         const merged = mergeHistories(historyA, historyB);
         const format = new VaultFormatA();
-        // Line by line, as one batch would run, leaving out removals that find their item gone.
+        const filter = new MergedLineFilter();
+        // Line by line, as one batch would run, leaving out lines on items a removal took.
         for (const line of merged) {
-            if (!removesMissingItem(format.source, line)) format._executeCommand(line);
+            if (filter.accepts(format.source, line)) format._executeCommand(line);
         }
         if (!startsWithPad(format.getHistory().at(-1))) format._pad();
         return makeVault(format);
