@@ -6,8 +6,8 @@ import { FileDatasource } from "../datasources";
 import {
     addUnlockedFileSource,
     initSourceTests,
-    makeTempFolder,
-    newManager
+    newManager,
+    useVaultFolder
 } from "../sources/fixtures/source-environment";
 import type { VaultSource } from "../sources/vault-source";
 import type { Entry } from "../tree";
@@ -16,16 +16,15 @@ import { AttachmentManager } from "./attachment-manager";
 const KEY_ATTRIBUTE = "QX_ATTACHMENTS_KEY";
 const DATE = new Date("2026-12-23T20:54:40.123Z");
 
-let folder: string;
 let source: VaultSource;
 let entry: Entry;
 let attachments: AttachmentManager;
 
 beforeAll(initSourceTests);
+const files = useVaultFolder();
 
 beforeEach(async () => {
-    folder = await makeTempFolder();
-    source = await addUnlockedFileSource(newManager(), path.join(folder, "vault.qlrt"), {
+    source = await addUnlockedFileSource(newManager(), files.vaultPath, {
         initialiseRemote: true
     });
     entry = source.vault!.getGroups()[0].createEntry("With files");
@@ -35,11 +34,10 @@ beforeEach(async () => {
 
 afterEach(async () => {
     vi.restoreAllMocks();
-    await fs.rm(folder, { recursive: true, force: true });
 });
 
 function attachmentPath(id: string): string {
-    return path.join(folder, ".quenlaret", source.vault!.id as string, `${id}.qxatt`);
+    return path.join(files.folder, ".quenlaret", source.vault!.id as string, `${id}.qxatt`);
 }
 
 describe("storing and reading", () => {

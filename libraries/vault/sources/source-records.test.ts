@@ -1,5 +1,4 @@
 import fs from "node:fs/promises";
-import path from "node:path";
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { Credentials } from "../credentials";
 import { FileDatasource } from "../datasources";
@@ -10,7 +9,7 @@ import {
     addUnlockedFileSource,
     fileSourceCredentials,
     initSourceTests,
-    makeTempFolder,
+    useVaultFolder,
     newFileSource,
     newManager,
     recordEvents,
@@ -20,32 +19,28 @@ import { openSourceCredentials } from "./source-credentials";
 import type { VaultManager } from "./vault-manager";
 import { VaultSource } from "./vault-source";
 
-let folder: string;
-let vaultPath: string;
 let manager: VaultManager;
 
 beforeAll(initSourceTests);
+const files = useVaultFolder();
 
 beforeEach(async () => {
-    folder = await makeTempFolder();
-    vaultPath = path.join(folder, "vault.qlrt");
     manager = newManager();
 });
 
 afterEach(async () => {
     vi.restoreAllMocks();
-    await fs.rm(folder, { recursive: true, force: true });
 });
 
 function unlockedSource(initialiseRemote = true): Promise<VaultSource> {
-    return addUnlockedFileSource(manager, vaultPath, { initialiseRemote });
+    return addUnlockedFileSource(manager, files.vaultPath, { initialiseRemote });
 }
 
 /** A format A vault file with General and Trash, as older versions wrote them. */
 async function writeFormatAVault(): Promise<void> {
     const vault = Vault.createWithDefaults(VaultFormatA);
     await fs.writeFile(
-        vaultPath,
+        files.vaultPath,
         await VaultFormatA.encodeRaw(vault.format.history, Credentials.fromPassword(PASSWORD))
     );
 }
@@ -56,7 +51,7 @@ function titles(vault: Vault | null): string[] {
 
 describe("records", () => {
     it("carries a locked source's stored text unchanged, with every member in order", async () => {
-        const stored = await fileSourceCredentials(vaultPath);
+        const stored = await fileSourceCredentials(files.vaultPath);
         const source = new VaultSource("Work", "file", stored, {
             id: "5f0c3b0e-8a57-4d0e-9a55-3c2f1a3b4c5d",
             colour: "#abc",
@@ -91,7 +86,7 @@ describe("records", () => {
 
     it("refuses a record while an unlock is under way", async () => {
         await (await unlockedSource()).lock();
-        const source = await newFileSource(vaultPath);
+        const source = await newFileSource(files.vaultPath);
         await manager.addSource(source);
         const record = source.dehydrate();
         const unlocking = source.unlock(unlockWith());
@@ -126,7 +121,7 @@ describe("records", () => {
 
     it("reads a legacy record, unlocks it with the source credentials' password and writes it anew", async () => {
         (await unlockedSource()).lock();
-        const sourceCredentials = await fileSourceCredentials(vaultPath);
+        const sourceCredentials = await fileSourceCredentials(files.vaultPath);
         const archiveCredentials = await Credentials.fromPassword("archive").toSecureString();
         const source = VaultSource.rehydrate(
             JSON.stringify({ id: "legacy", name: "Old", type: "file", sourceCredentials, archiveCredentials })
@@ -178,7 +173,7 @@ describe("live snapshots", () => {
     it("keep a format A vault's history, so it merges and writes readably afterwards", async () => {
         await writeFormatAVault();
         const source = await unlockedSource(false);
-        const other = await newFileSource(vaultPath);
+        const other = await newFileSource(files.vaultPath);
         await manager.addSource(other);
         await other.unlock(unlockWith());
         source.vault!.getGroups()[0].createEntry("Before snapshot");
@@ -189,7 +184,7 @@ describe("live snapshots", () => {
         await other.save();
         source.vault!.getGroups()[0].createEntry("After restore");
         await source.save();
-        const reader = await newFileSource(vaultPath);
+        const reader = await newFileSource(files.vaultPath);
         await manager.addSource(reader);
         await reader.unlock(unlockWith());
         expect(reader.vault!.format).toBeInstanceOf(VaultFormatA);
@@ -224,7 +219,7 @@ describe("conversion", () => {
         await source.convert("b");
         expect(source.vault!.format).toBeInstanceOf(VaultFormatB);
         await source.write();
-        expect(detectFormat(await fs.readFile(vaultPath, "utf8"))).toBe(VaultFormatB);
+        expect(detectFormat(await fs.readFile(files.vaultPath, "utf8"))).toBe(VaultFormatB);
         await source.lock();
         await source.unlock(unlockWith());
         const [entry] = source.vault!.getAllEntries();

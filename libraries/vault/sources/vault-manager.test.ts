@@ -1,13 +1,12 @@
 import fs from "node:fs/promises";
-import path from "node:path";
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { MemoryStorageInterface } from "../storage";
 import type { Vault } from "../tree";
 import {
     addUnlockedFileSource,
     fileSourceCredentials,
     initSourceTests,
-    makeTempFolder,
+    useVaultFolder,
     newManager,
     recordEvents,
     unlockWith
@@ -19,20 +18,12 @@ import { VaultSource } from "./vault-source";
 const ID = "0b7e6a3c-1d2f-4e5a-8b9c-0d1e2f3a4b5c";
 const MANAGER_EVENTS = ["sourcesUpdated", "autoUpdateStart", "autoUpdateStop", "autoUpdateFailed"];
 
-let folder: string;
-let vaultPath: string;
-
 beforeAll(initSourceTests);
-
-beforeEach(async () => {
-    folder = await makeTempFolder();
-    vaultPath = path.join(folder, "vault.qlrt");
-});
+const files = useVaultFolder();
 
 afterEach(async () => {
     vi.useRealTimers();
     vi.restoreAllMocks();
-    await fs.rm(folder, { recursive: true, force: true });
 });
 
 function stores() {
@@ -46,7 +37,7 @@ async function addVault(
     name = "Vault"
 ): Promise<VaultSource> {
     return manager.interruptAutoUpdate(async () => {
-        const source = await addUnlockedFileSource(manager, vaultPath, { initialiseRemote, name });
+        const source = await addUnlockedFileSource(manager, files.vaultPath, { initialiseRemote, name });
         await manager.dehydrateSource(source);
         return source;
     });
@@ -116,7 +107,9 @@ describe("the stored list", () => {
     it("reads only lower-case record keys and moves legacy keys that hold a record", async () => {
         const shared = stores();
         const record = async (id: string, name: string) =>
-            await new VaultSource(name, "file", await fileSourceCredentials(vaultPath), { id }).dehydrate();
+            await new VaultSource(name, "file", await fileSourceCredentials(files.vaultPath), {
+                id
+            }).dehydrate();
         const legacyID = "1c2d3e4f-5a6b-4c7d-8e9f-0a1b2c3d4e5f";
         await shared.sourceStorage.setValue(`qlrt_vaultmgr_${ID.toUpperCase()}`, await record(ID, "Upper"));
         await shared.sourceStorage.setValue(`qlrt_archivemgr_${legacyID}`, await record(legacyID, "Legacy"));
@@ -217,7 +210,7 @@ describe("two devices over one file", () => {
         await a.save();
         addEntry(b, "From B");
         await b.save();
-        const file = await fs.readFile(vaultPath, "utf8");
+        const file = await fs.readFile(files.vaultPath, "utf8");
         expect(await getSourceOfflineArchive(deviceB._cacheStorage, b.id)).toBe(file);
         const reader = await addVault(newManager(), false, "Reader");
         expect(titles(reader.vault)).toEqual(["From A", "From B"]);
@@ -250,7 +243,7 @@ describe("the periodic update", () => {
         const remote = await addVault(newManager(), false, "Remote");
         addEntry(remote, "Remote change");
         await remote.save();
-        const file = await fs.readFile(vaultPath, "utf8");
+        const file = await fs.readFile(files.vaultPath, "utf8");
         const events = recordEvents(manager, MANAGER_EVENTS);
         vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
         manager.toggleAutoUpdating(true);
@@ -261,7 +254,7 @@ describe("the periodic update", () => {
         await settle(updated);
         expect(titles(local.vault)).toEqual(["Remote change"]);
         expect(local.canBeUpdated()).toBe(true);
-        expect(await fs.readFile(vaultPath, "utf8")).toBe(file);
+        expect(await fs.readFile(files.vaultPath, "utf8")).toBe(file);
         await settle(manager.enqueueStateChange(() => undefined));
         expect(manager._autoUpdateTimer).not.toBeNull();
 

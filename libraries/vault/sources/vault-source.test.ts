@@ -1,5 +1,4 @@
 import fs from "node:fs/promises";
-import path from "node:path";
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { Credentials, getCredentials } from "../credentials";
 import { FileDatasource } from "../datasources";
@@ -10,7 +9,7 @@ import {
     addUnlockedFileSource,
     fileSourceCredentials,
     initSourceTests,
-    makeTempFolder,
+    useVaultFolder,
     newFileSource,
     newManager,
     recordEvents,
@@ -22,31 +21,27 @@ import { VaultSource } from "./vault-source";
 
 const SOURCE_EVENTS = ["unlocked", "locked", "updated", "passwordChanged"];
 
-let folder: string;
-let vaultPath: string;
 let manager: VaultManager;
 
 beforeAll(initSourceTests);
+const files = useVaultFolder();
 
 beforeEach(async () => {
-    folder = await makeTempFolder();
-    vaultPath = path.join(folder, "vault.qlrt");
     manager = newManager();
 });
 
 afterEach(async () => {
     vi.restoreAllMocks();
-    await fs.rm(folder, { recursive: true, force: true });
 });
 
 /** A source held by the manager, over a new vault file. */
 function createdSource(name = "Vault"): Promise<VaultSource> {
-    return addUnlockedFileSource(manager, vaultPath, { initialiseRemote: true, name });
+    return addUnlockedFileSource(manager, files.vaultPath, { initialiseRemote: true, name });
 }
 
 /** A second source over the same file, as another device has it. */
 function openedSource(name = "Other"): Promise<VaultSource> {
-    return addUnlockedFileSource(manager, vaultPath, { name });
+    return addUnlockedFileSource(manager, files.vaultPath, { name });
 }
 
 function general(source: VaultSource) {
@@ -75,7 +70,7 @@ describe("unlocking and locking", () => {
         await source.unlock(unlockWith());
         expect(titles(source.vault)).toEqual(["Bank"]);
         expect(await getSourceOfflineArchive(manager._cacheStorage, source.id)).toBe(
-            await fs.readFile(vaultPath, "utf8")
+            await fs.readFile(files.vaultPath, "utf8")
         );
     });
 
@@ -94,7 +89,7 @@ describe("unlocking and locking", () => {
 
     it("refuses a second unlock while the first is pending and a second lock once locked", async () => {
         await (await createdSource()).lock();
-        const source = await newFileSource(vaultPath);
+        const source = await newFileSource(files.vaultPath);
         await manager.addSource(source);
         const first = source.unlock(unlockWith());
         await expect(source.unlock(unlockWith())).rejects.toThrow(
@@ -114,7 +109,7 @@ describe("unlocking and locking", () => {
     });
 
     it("refuses credentials that are no credentials object", async () => {
-        const source = await newFileSource(vaultPath);
+        const source = await newFileSource(files.vaultPath);
         await expect(source.unlock({ id: "x" } as unknown as Credentials)).rejects.toThrow(
             `Failed unlocking source: Invalid credentials passed to source: ${source.id}`
         );
@@ -126,7 +121,7 @@ describe("unlocking and locking", () => {
         general(source).createEntry("Offline");
         await source.save();
         await source.lock();
-        await fs.rm(vaultPath);
+        await fs.rm(files.vaultPath);
         await source.unlock(unlockWith(), { loadOfflineCopy: true });
         expect(titles(source.vault)).toEqual(["Offline"]);
         expect(source.vault!.readOnly).toBe(true);
@@ -134,7 +129,7 @@ describe("unlocking and locking", () => {
 
     it("reads the file and still opens read-only when there is no offline copy", async () => {
         await (await createdSource()).lock();
-        const source = await newFileSource(vaultPath);
+        const source = await newFileSource(files.vaultPath);
         await manager.addSource(source);
         await source.unlock(unlockWith(), { loadOfflineCopy: true });
         expect(source.vault!.getGroups()).toHaveLength(2);
@@ -155,7 +150,7 @@ describe("saving, writing and updating", () => {
         expect(titles(second.vault)).toEqual(["From first", "From second"]);
         expect(await fileTitles()).toEqual(["From first", "From second"]);
         expect(await getSourceOfflineArchive(manager._cacheStorage, second.id)).toBe(
-            await fs.readFile(vaultPath, "utf8")
+            await fs.readFile(files.vaultPath, "utf8")
         );
     });
 
@@ -183,9 +178,9 @@ describe("saving, writing and updating", () => {
             historyStringToArray("aid 1", VaultFormatID.A),
             credentials
         );
-        await fs.writeFile(vaultPath, formatA);
+        await fs.writeFile(files.vaultPath, formatA);
         await expect(source.save()).rejects.toThrow("Loaded format does not match that of current vault");
-        expect(await fs.readFile(vaultPath, "utf8")).toBe(formatA);
+        expect(await fs.readFile(files.vaultPath, "utf8")).toBe(formatA);
     });
 
     it("keeps the vault unsaved and emits nothing when the write fails", async () => {
@@ -226,12 +221,12 @@ describe("saving, writing and updating", () => {
         const load = vi.spyOn(second._datasource!, "load");
         await second.update({ skipDiff: true });
         expect(load).not.toHaveBeenCalled();
-        const fileBefore = await fs.readFile(vaultPath, "utf8");
+        const fileBefore = await fs.readFile(files.vaultPath, "utf8");
         await second.update();
         expect(events).toEqual(["updated"]);
         expect(titles(second.vault)).toEqual(["Remote"]);
         expect(second.canBeUpdated()).toBe(true);
-        expect(await fs.readFile(vaultPath, "utf8")).toBe(fileBefore);
+        expect(await fs.readFile(files.vaultPath, "utf8")).toBe(fileBefore);
     });
 
     it("can be updated only while unlocked without unsaved changes", async () => {
@@ -257,21 +252,21 @@ describe("saving, writing and updating", () => {
         expect(source._credentials).not.toBe(before);
         expect(getCredentials((source._credentials as Credentials).id)?.data.datasource).toEqual({
             type: "file",
-            path: vaultPath
+            path: files.vaultPath
         });
     });
 });
 
 describe("appearance", () => {
     it.each(["#ABC", "#a1b2c3"])("accepts the colour %s", async colour => {
-        const source = await newFileSource(vaultPath);
+        const source = await newFileSource(files.vaultPath);
         const events = recordEvents(source, SOURCE_EVENTS);
         source.colour = colour;
         expect([source.colour, events]).toEqual([colour, ["updated"]]);
     });
 
     it.each(["#abcd", "abc", "#ggg"])("refuses the colour %s", async colour => {
-        const source = await newFileSource(vaultPath);
+        const source = await newFileSource(files.vaultPath);
         expect(() => (source.colour = colour)).toThrow(
             `Failed setting colour: Invalid format (expected hex): ${colour}`
         );
@@ -283,7 +278,7 @@ describe("appearance", () => {
         [-1, false],
         [Number.NaN, false]
     ])("takes the order %s: %s", async (order, accepted) => {
-        const source = await newFileSource(vaultPath);
+        const source = await newFileSource(files.vaultPath);
         if (accepted) {
             source.order = order;
             expect(source.order).toBe(order);
@@ -324,7 +319,7 @@ describe("master password", () => {
         await expect(source.unlock(unlockWith())).rejects.toThrow(/^Failed unlocking source: /);
         await source.unlock(unlockWith("new password"));
         expect(source.vault!.getGroups()).toHaveLength(2);
-        const other = await newFileSource(vaultPath, "new password");
+        const other = await newFileSource(files.vaultPath, "new password");
         await other.unlock(unlockWith("new password"), { storeOfflineCopy: false });
     });
 
@@ -395,7 +390,7 @@ describe("conversion", () => {
 describe("without a manager", () => {
     it("fails an unlock that would keep an offline copy, and changes nothing", async () => {
         await (await createdSource()).lock();
-        const source = new VaultSource("Loose", "file", await fileSourceCredentials(vaultPath));
+        const source = new VaultSource("Loose", "file", await fileSourceCredentials(files.vaultPath));
         await expect(source.unlock(unlockWith())).rejects.toThrow(/^Failed unlocking source: /);
         expect(source.status).toBe("locked");
         await source.unlock(unlockWith(), { storeOfflineCopy: false });
