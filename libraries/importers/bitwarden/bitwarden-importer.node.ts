@@ -1,0 +1,91 @@
+import { QuenlaretError } from "@quenlaret/error";
+import type { Group, Vault } from "@quenlaret/vault";
+import { readImportText } from "../importer/import-file.node.ts";
+import { importText } from "../importer/import-values";
+import { VaultImporter } from "../importer/vault-importer";
+
+const GENERAL = "General";
+
+interface BitwardenItem {
+    name?: unknown;
+    folderId?: string | null;
+    notes?: unknown;
+    login?: { username?: unknown; password?: unknown; uris?: { uri?: unknown }[] | null } | null;
+    fields?: { name?: unknown; value?: unknown }[] | null;
+}
+
+interface BitwardenExport {
+    folders?: { id: string; name?: unknown }[];
+    items?: BitwardenItem[];
+    encrypted?: boolean;
+}
+
+function parseExport(text: string): BitwardenExport {
+    let data: unknown;
+    try {
+        data = JSON.parse(text);
+    } catch (error) {
+        throw new QuenlaretError(error as Error, "Failed parsing Bitwarden export");
+    }
+    const record = (data ?? {}) as BitwardenExport;
+    if (typeof data !== "object" || data === null || !Array.isArray(record.items)) {
+        throw new QuenlaretError("Failed parsing Bitwarden export: no list of items");
+    }
+    if (record.encrypted === true) {
+        throw new QuenlaretError("Failed parsing Bitwarden export: the export is encrypted");
+    }
+    if (record.folders !== undefined && !Array.isArray(record.folders)) {
+        throw new QuenlaretError("Failed parsing Bitwarden export: folders are not a list");
+    }
+    return record;
+}
+
+/** A Bitwarden JSON export: folders become top-level groups, logins entries. */
+export class BitwardenImporter extends VaultImporter {
+    protected readonly formatName = "Bitwarden";
+    protected override readonly containerGroups = 1;
+    readonly #content: string;
+
+    constructor(content: string) {
+        super();
+        this.#content = content;
+    }
+
+    static async loadFromFile(path: string): Promise<BitwardenImporter> {
+        return new BitwardenImporter(await readImportText(path));
+    }
+
+    protected build(vault: Vault): void {
+        const data = parseExport(this.#content);
+        const general = vault.createGroup(GENERAL);
+        const groups = new Map<string, Group>();
+        for (const folder of data.folders ?? []) {
+            const name = importText(folder.name);
+            // A "/" in a folder name stays part of the title.
+            groups.set(folder.id, name === GENERAL ? general : vault.createGroup(name));
+        }
+        for (const item of data.items!) {
+            let group = general;
+            if (item.folderId) {
+                const found = groups.get(item.folderId);
+                if (!found) throw new QuenlaretError(`No group found for Bitwarden folder: ${item.folderId}`);
+                group = found;
+            }
+            const entry = group.createEntry(importText(item.name));
+            if (item.login) {
+                entry.setProperty("username", importText(item.login.username));
+                entry.setProperty("password", importText(item.login.password));
+                const first = Array.isArray(item.login.uris) ? item.login.uris[0] : undefined;
+                if (first) entry.setProperty("URL", importText(first.uri));
+            }
+            if (item.notes !== undefined && item.notes !== null)
+                entry.setProperty("Notes", importText(item.notes));
+            for (const field of item.fields ?? []) {
+                const name = importText(field.name);
+                // A field without a name has nowhere to go.
+                if (field.value === null || field.value === undefined || !name) continue;
+                entry.setProperty(name, importText(field.value));
+            }
+        }
+    }
+}

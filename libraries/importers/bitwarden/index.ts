@@ -1,0 +1,1 @@
+export { BitwardenImporter } from "./bitwarden-importer.node.ts";

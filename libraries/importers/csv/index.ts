@@ -1,0 +1,1 @@
+export { CSVImporter } from "./csv-importer.node.ts";

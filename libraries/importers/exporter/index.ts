@@ -1,0 +1,3 @@
+export { exportVaultToCSV } from "./vault-csv";
+export { exportVaultToCSVTable } from "./vault-csv-table";
+export { writeCSVText } from "./csv-text";

@@ -1,0 +1,5 @@
+export { VaultImporter } from "./vault-importer";
+export type { VaultImporterClass } from "./vault-importer";
+export { readCSVRecords, requireColumns } from "./csv-records";
+export { decodeImportText } from "./import-text";
+export { readImportBytes, readImportText } from "./import-file.node.ts";

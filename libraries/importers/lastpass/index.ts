@@ -1,0 +1,1 @@
+export { LastPassImporter } from "./lastpass-importer.node.ts";

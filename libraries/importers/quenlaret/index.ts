@@ -1,0 +1,2 @@
+export { QuenlaretCSVImporter } from "./quenlaret-csv-importer.node.ts";
+export { QuenlaretImporter } from "./quenlaret-importer.node.ts";
