@@ -27,7 +27,9 @@ export class KeePass2XMLImporter extends VaultImporter {
         try {
             const text = typeof this.#content === "string" ? this.#content : decodeImportText(this.#content);
             const [file] = childElements(parseKeePassXML(text), "KeePassFile");
-            [root] = file ? childElements(file, "Root") : [];
+            // An empty root parses as text: it is still the root, holding nothing.
+            const found = file?.Root?.[0];
+            if (found !== undefined) root = typeof found === "string" ? {} : found;
         } catch (error) {
             throw new QuenlaretError(error as Error, "Failed parsing KDBX vault");
         }

@@ -1,0 +1,47 @@
+import { describe, expect, it } from "vitest";
+import { fixture, listEntries, listGroups } from "../test-support/vault-listing";
+import { BitwardenImporter } from "./bitwarden-importer.node.ts";
+
+describe("BitwardenImporter", () => {
+    it("reads a Bitwarden export into folders and entries as listed", async () => {
+        const vault = await (await BitwardenImporter.loadFromFile(fixture("bitwarden.json"))).export();
+        // A folder called "General" is the general group; a "/" does not nest.
+        expect(listGroups(vault)).toEqual(["General", "Work", "Social/Media"]);
+        expect(listEntries(vault)).toEqual([
+            {
+                group: "Work",
+                properties: {
+                    title: "Mail server",
+                    username: " alice ",
+                    password: '  p,a"ss  ',
+                    URL: "https://mail.example.com/login",
+                    Notes: "First line\n  second line\n",
+                    PIN: "0012",
+                    Markup: "<b>&amp;</b>"
+                }
+            },
+            { group: "General", properties: { title: "No folder", username: "", password: "" } },
+            { group: "General", properties: { title: "Wifi note", Notes: "Network: home" } },
+            // Card details are not carried over.
+            { group: "Social/Media", properties: { title: "Visa card" } }
+        ]);
+    });
+
+    it.each([
+        ["text that is not JSON", '{"items": [', /^Failed parsing Bitwarden export: /],
+        ["a record without items", '{"folders": []}', "Failed parsing Bitwarden export: no list of items"],
+        [
+            "an encrypted export",
+            '{"encrypted": true, "items": []}',
+            "Failed parsing Bitwarden export: the export is encrypted"
+        ],
+        [
+            "an item in a folder that is not listed",
+            '{"folders": [], "items": [{"name": "x", "folderId": "nope"}]}',
+            "No group found for Bitwarden folder: nope"
+        ],
+        ["an export with nothing in it", '{"folders": [], "items": []}', /^Nothing to import/]
+    ])("fails on %s", async (_name, content, message) => {
+        await expect(new BitwardenImporter(content).export()).rejects.toThrow(message);
+    });
+});
