@@ -11,6 +11,7 @@ system_packages=(
     "Xvfb:xvfb"
     "xclip:xclip"
     "apache2:apache2"
+    "keepassxc-cli:keepassxc"
 )
 
 ensure_node_modules() {
