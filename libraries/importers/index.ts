@@ -1,5 +1,4 @@
 export { VaultImporter } from "./importer";
-export type { VaultImporterClass } from "./importer";
 export { BitwardenImporter } from "./bitwarden";
 export { CSVImporter } from "./csv";
 export { KeePass2XMLImporter } from "./keepass";
@@ -17,4 +16,11 @@ export { IMPORTERS } from "./importer-list.node.ts";
 export type { ImporterListing } from "./importer-list.node.ts";
 export { exportVaultToCSV, exportVaultToCSVTable } from "./exporter";
 export { createImportStarter, createVaultSourceExporter } from "./run";
-export type { ExportRunServices, ExportVaultSource, FileFilter, ImportRunServices, StartImport } from "./run";
+export type {
+    ExportRunServices,
+    ExportVaultSource,
+    FileFilter,
+    ImportableClass,
+    ImportRunServices,
+    StartImport
+} from "./run";

@@ -37,6 +37,10 @@ function parseExport(text: string): BitwardenExport {
     if (record.folders !== undefined && !Array.isArray(record.folders)) {
         throw new QuenlaretError("Failed parsing Bitwarden export: folders are not a list");
     }
+    const isRecord = (value: unknown) => typeof value === "object" && value !== null && !Array.isArray(value);
+    if (![...(record.folders ?? []), ...record.items!].every(isRecord)) {
+        throw new QuenlaretError("Failed parsing Bitwarden export: a folder or item is not a record");
+    }
     return record;
 }
 
@@ -80,7 +84,7 @@ export class BitwardenImporter extends VaultImporter {
             }
             if (item.notes !== undefined && item.notes !== null)
                 entry.setProperty("Notes", importText(item.notes));
-            for (const field of item.fields ?? []) {
+            for (const field of Array.isArray(item.fields) ? item.fields : []) {
                 const name = importText(field.name);
                 // A field without a name has nowhere to go.
                 if (field.value === null || field.value === undefined || !name) continue;

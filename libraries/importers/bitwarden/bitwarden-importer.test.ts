@@ -40,6 +40,11 @@ describe("BitwardenImporter", () => {
             '{"folders": [], "items": [{"name": "x", "folderId": "nope"}]}',
             "No group found for Bitwarden folder: nope"
         ],
+        [
+            "an item that is not a record",
+            '{"items": [null]}',
+            "Failed parsing Bitwarden export: a folder or item is not a record"
+        ],
         ["an export with nothing in it", '{"folders": [], "items": []}', /^Nothing to import/]
     ])("fails on %s", async (_name, content, message) => {
         await expect(new BitwardenImporter(content).export()).rejects.toThrow(message);

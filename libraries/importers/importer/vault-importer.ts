@@ -35,8 +35,3 @@ export abstract class VaultImporter {
 
     protected abstract build(vault: Vault): void | Promise<void>;
 }
-
-/** What `IMPORTERS` lists and an import run is handed: an importer class with its loader. */
-export interface VaultImporterClass {
-    loadFromFile(path: string, ...rest: any[]): Promise<VaultImporter>;
-}

@@ -26,6 +26,7 @@ export class QuenlaretCSVImporter extends VaultImporter {
             const type = record["!type"];
             const groupID = record["!group_id"];
             if (type === "group") {
+                if (!groupID) throw new QuenlaretError("Failed importing group: the row has no group id");
                 // The file's group ids hold the tree together; the merge gives new ones.
                 const group =
                     vault.findGroupByID(groupID) ??

@@ -28,6 +28,11 @@ describe("QuenlaretCSVImporter", () => {
             `${HEADER}group,g2,Child,g1,,,\n`,
             "Failed creating group: no group found for ID: g1"
         ],
+        [
+            "a group without an id",
+            `${HEADER}group,,X,0,,,\n`,
+            "Failed importing group: the row has no group id"
+        ],
         ["an unknown row type", `${HEADER}folder,g1,X,0,,,\n`, "Unrecognised item type in import: folder"],
         ["a truncated file", `${HEADER}group,g1,"Personal`, /^Failed parsing Quenlaret CSV file: /],
         ["a row of the wrong length", `${HEADER}group,g1,Personal\n`, /^Failed parsing Quenlaret CSV file: /],

@@ -3,7 +3,10 @@ import fs from "node:fs";
 import os from "node:os";
 import path from "node:path";
 
-const CANDIDATES = ["/usr/bin/keepassxc-cli", "/usr/local/bin/keepassxc-cli"];
+function findOnPath(command: string): string | null {
+    const folders = (process.env.PATH ?? "").split(path.delimiter).filter(Boolean);
+    return folders.map(folder => path.join(folder, command)).find(file => fs.existsSync(file)) ?? null;
+}
 
 /**
  * Debian's keepassxc-cli, which the setup installs. Without it the test is
@@ -11,7 +14,7 @@ const CANDIDATES = ["/usr/bin/keepassxc-cli", "/usr/local/bin/keepassxc-cli"];
  * should have installed it.
  */
 export function keepassxcOrSkip(suite: string): { executable: string | null; skip: boolean } {
-    const executable = CANDIDATES.find(candidate => fs.existsSync(candidate)) ?? null;
+    const executable = findOnPath("keepassxc-cli");
     const skip = executable === null && process.getuid?.() !== 0;
     if (skip) {
         console.warn(
