@@ -5,6 +5,15 @@ import { decodeImportText } from "../importer/import-text";
 import { VaultImporter } from "../importer/vault-importer";
 import { childElements, parseKeePassXML, readKeePassText, type XMLElement } from "./keepass-xml";
 
+/** XML is UTF-8 unless a byte-order mark says UTF-16. */
+function decodeXMLBytes(bytes: Uint8Array): string {
+    if (bytes[0] === 0xff && bytes[1] === 0xfe)
+        return new TextDecoder("utf-16le", { fatal: true }).decode(bytes);
+    if (bytes[0] === 0xfe && bytes[1] === 0xff)
+        return new TextDecoder("utf-16be", { fatal: true }).decode(bytes);
+    return decodeImportText(bytes);
+}
+
 // Keys stored under the product's own lower-case property names.
 const STANDARD_KEYS = new Set(["title", "username", "password"]);
 
@@ -25,7 +34,7 @@ export class KeePass2XMLImporter extends VaultImporter {
     protected build(vault: Vault): void {
         let root: XMLElement | undefined;
         try {
-            const text = typeof this.#content === "string" ? this.#content : decodeImportText(this.#content);
+            const text = typeof this.#content === "string" ? this.#content : decodeXMLBytes(this.#content);
             const [file] = childElements(parseKeePassXML(text), "KeePassFile");
             // An empty root parses as text: it is still the root, holding nothing.
             const found = file?.Root?.[0];

@@ -45,6 +45,13 @@ describe("KeePass2XMLImporter", () => {
         ]);
     });
 
+    it("decodes a file in UTF-16 with its byte-order mark", async () => {
+        const xml =
+            "\ufeff<KeePassFile><Root><Group><Name>Gr\u00fc\u00dfe</Name></Group></Root></KeePassFile>";
+        const vault = await new KeePass2XMLImporter(new Uint8Array(Buffer.from(xml, "utf16le"))).export();
+        expect(listGroups(vault)).toEqual(["Gr\u00fc\u00dfe"]);
+    });
+
     const keepassxc = keepassxcOrSkip("the KeePassXC export test");
     it.skipIf(keepassxc.skip)("keeps the values of an export written by keepassxc-cli exactly", async () => {
         const xml = roundTripThroughKeePassXC(keepassxc.executable, fixture("keepass2.xml"));
