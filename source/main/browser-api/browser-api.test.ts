@@ -165,10 +165,10 @@ describe("browser API pairing", () => {
 });
 
 describe("browser API guards", () => {
-    it.each([
+    it.each<{ name: string; headers: Record<string, string> }>([
         { name: "no Authorization header", headers: {} },
         { name: "an unknown client id", headers: { Authorization: "Bearer ABCDEFGHIJKLMNOPQRSTUVWXYZ" } },
-        { name: "one word", headers: { Authorization: client?.id ?? "x" } }
+        { name: "the id alone, without a scheme word", headers: { Authorization: "ABCDEFGHIJKLMNOPQRSTUVWXYZ" } }
     ])("answers a vault route with $name 401", async ({ headers }) => {
         const answer = await fetch(`${base}/v1/vaults`, { headers });
         expect([answer.status, await answer.text()]).toEqual([401, "Unauthorized"]);
