@@ -168,7 +168,10 @@ describe("browser API guards", () => {
     it.each<{ name: string; headers: Record<string, string> }>([
         { name: "no Authorization header", headers: {} },
         { name: "an unknown client id", headers: { Authorization: "Bearer ABCDEFGHIJKLMNOPQRSTUVWXYZ" } },
-        { name: "the id alone, without a scheme word", headers: { Authorization: "ABCDEFGHIJKLMNOPQRSTUVWXYZ" } }
+        {
+            name: "the id alone, without a scheme word",
+            headers: { Authorization: "ABCDEFGHIJKLMNOPQRSTUVWXYZ" }
+        }
     ])("answers a vault route with $name 401", async ({ headers }) => {
         const answer = await fetch(`${base}/v1/vaults`, { headers });
         expect([answer.status, await answer.text()]).toEqual([401, "Unauthorized"]);

@@ -12,7 +12,7 @@ import type {
     BrowserClients,
     MainLogger
 } from "./dependencies";
-import { createErrorHandler } from "./error-handler";
+import { API_BASE_PATH, createErrorHandler } from "./error-handler";
 import { PairingCode } from "./pairing-code";
 import { sendText } from "./plain-answer";
 import { AuthRequestSchema, AuthResponseSchema } from "./schemas";
@@ -263,7 +263,7 @@ export class BrowserAPI {
                 logger: this.#deps.logger
             })
         );
-        app.use("/v1", router);
+        app.use(API_BASE_PATH, router);
         app.use((_request: Request, response: Response) => sendText(response, 404, "Not Found"));
         app.use(createErrorHandler(this.#deps.logger));
         return app;

@@ -13,10 +13,13 @@ const CODE_STATUS: Record<string, number> = {
     [BrowserAPIErrorType.VaultInvalidState]: 500
 };
 
+/** The API's base path; every route lies under it. */
+export const API_BASE_PATH = "/v1";
+
 /** The route a request reached, without the values of its path or query. */
 export function requestRoute(request: Request): string {
     const pattern = request.route?.path;
-    return `${request.method} ${request.baseUrl}${typeof pattern === "string" ? pattern : ""}`;
+    return `${request.method} ${typeof pattern === "string" ? API_BASE_PATH + pattern : "(before routing)"}`;
 }
 
 /**
