@@ -133,7 +133,8 @@ describe("secure file host with the page build's client", () => {
 
     it.each([
         { name: "a second connect while a code is pending", path: "/connect", before: true, status: 503 },
-        { name: "a code when none was asked for", path: "/connect/ABCDEFGHJK", before: false, status: 400 }
+        { name: "a code when none was asked for", path: "/connect/ABCDEFGHJK", before: false, status: 400 },
+        { name: "a code that does not decode", path: "/connect/%ZZ", before: true, status: 401 }
     ])("answers $name with $status", async ({ path, before, status }) => {
         const { codes, base } = await start();
         if (before) await localFileClient.initiateConnection();

@@ -177,17 +177,17 @@ export function createHost(port: number | null | undefined, key: string, options
         answer(response, { status: "ok" });
     });
 
+    /** A connect attempt that does not present the pending code: 401 wrong code, 503 lockout, 400 none asked for. */
+    function refuseAttempt(response: Response): void {
+        const status = pendingCode !== null ? 401 : busy ? 503 : 400;
+        fail();
+        refuse(response, status);
+    }
+
     app.get("/connect/:code", async (request, response) => {
         const code = request.params.code;
-        if (pendingCode === null) {
-            const status = busy ? 503 : 400;
-            fail();
-            refuse(response, status);
-            return;
-        }
-        if (code !== pendingCode) {
-            fail();
-            refuse(response, 401);
+        if (pendingCode === null || code !== pendingCode) {
+            refuseAttempt(response);
             return;
         }
         pendingCode = null;
@@ -270,10 +270,15 @@ export function createHost(port: number | null | undefined, key: string, options
 
     app.use((_request: Request, response: Response) => refuse(response, 404));
     // Bodies that are not JSON, or too large, do not reach the routes.
-    app.use((error: unknown, _request: Request, response: Response, _next: NextFunction) => {
+    app.use((error: unknown, request: Request, response: Response, _next: NextFunction) => {
         const status = (error as { status?: unknown })?.status;
         writeFailure(`File host: request refused (${typeof status === "number" ? status : "error"})`);
         if (response.headersSent) return;
+        // A code that does not even decode is still an attempt, and fails like a wrong one.
+        if (request.method === "GET" && request.path.startsWith("/connect/")) {
+            refuseAttempt(response);
+            return;
+        }
         refuse(response, status === 413 ? 400 : typeof status === "number" && status < 500 ? 400 : 500);
     });
 
