@@ -279,7 +279,7 @@ export function createHost(port: number | null | undefined, key: string, options
             refuseAttempt(response);
             return;
         }
-        refuse(response, status === 413 ? 400 : typeof status === "number" && status < 500 ? 400 : 500);
+        refuse(response, typeof status === "number" && status < 500 ? 400 : 500);
     });
 
     let server: Server | null = null;
