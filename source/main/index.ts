@@ -1,1 +1,2 @@
-export {};
+export * from "./browser-api";
+export * from "./file-host";
