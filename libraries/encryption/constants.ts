@@ -25,6 +25,9 @@ export const HMAC_ALGORITHM = "sha256";
  */
 export const UNTRUSTED_MAX_ROUNDS = 1000000;
 
+/** The most rounds PBKDF2 takes on either platform: a signed 32-bit count. */
+export const MAX_DERIVATION_ROUNDS = 2147483647;
+
 /** Rounds of a text payload whose rounds field is absent or empty. */
 export const LEGACY_PAYLOAD_ROUNDS = 1000;
 
