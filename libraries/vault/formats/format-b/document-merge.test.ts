@@ -202,7 +202,7 @@ describe("optimise", () => {
         expect(format.dirty).toBe(false);
     });
 
-    it("uses an existing Orphaned Items group wherever it stands and leaves cycles alone", () => {
+    it("uses an existing Orphaned Items group wherever it stands and breaks a cycle at the root", () => {
         const format = new VaultFormatB();
         format.initialise();
         format.createGroup("0", "top");
@@ -215,7 +215,9 @@ describe("optimise", () => {
         format.on("commandsExecuted", executed);
         format.optimise();
         expect(format.findEntryByID("e1")?.g).toBe("home");
-        expect(format.findGroupByID("c1")?.g).toBe("c2");
+        // The cycle's first group in the document goes to the root; the other stays below it.
+        expect(format.findGroupByID("c1")?.g).toBe("0");
+        expect(format.findGroupByID("c2")?.g).toBe("c1");
         expect(format.source.g).toHaveLength(4);
         expect(executed).toHaveBeenCalledTimes(1);
     });

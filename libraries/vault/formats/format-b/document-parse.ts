@@ -1,11 +1,12 @@
 import { QuenlaretError } from "@quenlaret/error";
+import { readDocument } from "./document-checks";
 import type { RawVault } from "./raw-vault";
 
 /** The document of a format B history: its first line, parsed. */
 export function parseHistoryDocument(history: readonly string[] | string): RawVault {
     const line = typeof history === "string" ? history : history[0];
     if (typeof line !== "string") throw new QuenlaretError("Format-B history holds no document");
-    return JSON.parse(line) as RawVault;
+    return readDocument(line);
 }
 
 /** Fails unless the members a comparison or merge reads are there. */

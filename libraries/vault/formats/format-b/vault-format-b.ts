@@ -13,7 +13,9 @@ import { pruneDeletionRecords } from "./deletion-records";
 import { rawVaultsDiffer } from "./document-diff";
 import { RawVaultIndex } from "./document-index";
 import { mergeRawVaults } from "./document-merge";
+import { readDocument } from "./document-checks";
 import { parseHistoryDocument } from "./document-parse";
+import { repairDocument } from "./document-repair";
 import { getRawEntryChanges } from "./entry-changes";
 import { cloneGroupTree } from "./group-clone";
 import { findOrphansGroup, moveOrphans, ORPHANS_GROUP_TITLE } from "./orphans";
@@ -66,6 +68,7 @@ export class VaultFormatB extends VaultFormatBase {
             parseHistoryDocument(localHistory)
         );
         const format = new VaultFormatB(merged);
+        repairDocument(merged, generateUUID);
         format.#moveOrphans();
         format.dirty = false;
         const vault = makeVault(format);
@@ -177,11 +180,9 @@ export class VaultFormatB extends VaultFormatBase {
         } else {
             text = lines;
         }
-        const doc: unknown = JSON.parse(text);
-        if (!doc || typeof doc !== "object" || Array.isArray(doc)) {
-            throw new QuenlaretError("Format-B command does not hold a document");
-        }
-        this.source = doc as RawVault;
+        const doc = readDocument(text);
+        repairDocument(doc, generateUUID);
+        this.source = doc;
         this.#index.reset();
         this.dirty = true;
         this.emit("commandsExecuted");
@@ -297,7 +298,8 @@ export class VaultFormatB extends VaultFormatBase {
      */
     optimise(): void {
         this.initialise();
-        const moved = this.#moveOrphans();
+        const repaired = repairDocument(this.source, generateUUID);
+        const moved = this.#moveOrphans() || repaired;
         pruneDeletionRecords(this.source);
         if (moved) this.emit("commandsExecuted");
     }
