@@ -624,10 +624,10 @@ export class VaultSource extends EventEmitter<VaultSourceEvents> {
     }
 
     /** The open vault takes over the merge of the remote history and its own; the Vault object stays. */
-    #adoptMerge(remote: RemoteCopy): void {
+    #adoptMerge(remote: RemoteCopy, local: VaultHistory = this.#liveVault().format.history): void {
         const vault = this.#liveVault();
         const Format = vault.format.getFormat();
-        const merged = Format.vaultFromMergedHistories(remote.history, vault.format.history) as Vault;
+        const merged = Format.vaultFromMergedHistories(remote.history, local) as Vault;
         const format = merged.format;
         // The interim vault is dropped: it must not keep rebuilding on the format's events.
         format.removeAllListeners();
@@ -663,11 +663,13 @@ export class VaultSource extends EventEmitter<VaultSourceEvents> {
         if (skipWhenSynced && remote.content.length > 0 && remote.content === this.#syncedContent)
             return false;
         const format = this.#liveVault().format;
-        if (!format.getFormat().historiesDiffer(format.history, remote.history)) {
+        // One snapshot of the open history serves the comparison and the merge.
+        const local = format.history;
+        if (!format.getFormat().historiesDiffer(local, remote.history)) {
             this.#syncedContent = remote.content;
             return false;
         }
-        this.#adoptMerge(remote);
+        this.#adoptMerge(remote, local);
         return true;
     }
 
