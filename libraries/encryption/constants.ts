@@ -21,7 +21,8 @@ export const HMAC_ALGORITHM = "sha256";
 /**
  * Suggested `maxRounds` for decrypting payloads that come from outside the
  * process (an extension, a file host client), so that such a payload cannot
- * make us run an arbitrarily long key derivation. Vault files keep any rounds.
+ * make us run an arbitrarily long key derivation. The vault library applies a
+ * higher ceiling of its own to vault files and sealed credentials.
  */
 export const UNTRUSTED_MAX_ROUNDS = 1000000;
 
