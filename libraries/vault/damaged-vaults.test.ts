@@ -209,6 +209,12 @@ describe("damaged vault files", () => {
             [SECRET, NOTES]
         ],
         [
+            "an entry without a group",
+            [group(G1)],
+            [{ id: E1, p: { password: value(SECRET) }, a: {} }],
+            [SECRET]
+        ],
+        [
             "two groups with one id",
             [group(G1), group(G1, "0", "Second")],
             [entry(E1, G1, { password: value(SECRET) })],

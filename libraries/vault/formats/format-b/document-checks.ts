@@ -28,8 +28,9 @@ export interface DocumentRepairs {
 
 /**
  * Checks a parsed document in place. Members that are missing are left to
- * `initialise`; a value record or history item that is null is dropped (it
- * holds nothing to keep); anything else of the wrong type fails.
+ * `initialise`, a parent that is missing to the orphans group; a value
+ * record or history item that is null is dropped (it holds nothing to keep);
+ * anything else of the wrong type fails.
  */
 export function checkDocument(doc: Record<string, unknown>): DocumentRepairs {
     const repairs: DocumentRepairs = { droppedValues: 0, droppedHistoryItems: 0 };
@@ -49,7 +50,8 @@ export function checkDocument(doc: Record<string, unknown>): DocumentRepairs {
             if (!isRecord(item)) throw invalid(`${place} is not a ${kind} record`);
             if (typeof item.id !== "string" || item.id.length === 0)
                 throw invalid(`${place}.id is not a text`);
-            if (typeof item.g !== "string") throw invalid(`${place}.g is not a text`);
+            // A parent that is missing or no text leaves an orphan, which the load moves into
+            // "Orphaned Items" like any other.
             if (member === "g" && item.t !== undefined && typeof item.t !== "string") {
                 throw invalid(`${place}.t is not a text`);
             }
