@@ -624,10 +624,9 @@ export class VaultSource extends EventEmitter<VaultSourceEvents> {
     }
 
     /** The open vault takes over the merge of the remote history and its own; the Vault object stays. */
-    #adoptMerge(remote: RemoteCopy, local: VaultHistory = this.#liveVault().format.history): void {
+    #adoptMerge(remote: RemoteCopy): void {
         const vault = this.#liveVault();
-        const Format = vault.format.getFormat();
-        const merged = Format.vaultFromMergedHistories(remote.history, local) as Vault;
+        const merged = vault.format._mergedWithHistory(remote.history) as Vault;
         const format = merged.format;
         // The interim vault is dropped: it must not keep rebuilding on the format's events.
         format.removeAllListeners();
@@ -662,14 +661,11 @@ export class VaultSource extends EventEmitter<VaultSourceEvents> {
         const remote = await this.#loadRemote(FORMAT_MISMATCH_ON_DIFF);
         if (skipWhenSynced && remote.content.length > 0 && remote.content === this.#syncedContent)
             return false;
-        const format = this.#liveVault().format;
-        // One snapshot of the open history serves the comparison and the merge.
-        const local = format.history;
-        if (!format.getFormat().historiesDiffer(local, remote.history)) {
+        if (!this.#liveVault().format._differsFromHistory(remote.history)) {
             this.#syncedContent = remote.content;
             return false;
         }
-        this.#adoptMerge(remote, local);
+        this.#adoptMerge(remote);
         return true;
     }
 

@@ -63,10 +63,13 @@ export class VaultFormatB extends VaultFormatBase {
      * the orphans group, so listing the result never fails.
      */
     static override vaultFromMergedHistories(remoteHistory: VaultHistory, localHistory: VaultHistory): Vault {
-        const merged = mergeRawVaults(
-            parseHistoryDocument(remoteHistory),
-            parseHistoryDocument(localHistory)
+        return VaultFormatB.#vaultOverMerge(
+            mergeRawVaults(parseHistoryDocument(remoteHistory), parseHistoryDocument(localHistory))
         );
+    }
+
+    /** A vault over a merged document; what the merge left without a parent goes into the orphans group. */
+    static #vaultOverMerge(merged: RawVault): Vault {
         const format = new VaultFormatB(merged);
         repairDocument(merged, generateUUID);
         format.#moveOrphans();
@@ -79,6 +82,16 @@ export class VaultFormatB extends VaultFormatBase {
 
     constructor(source: RawVault = createRawVault()) {
         super(source);
+    }
+
+    // The live document serves as the local side: the comparison and the merge
+    // only read it, and a snapshot of a large vault costs a full write and read of its JSON.
+    override _differsFromHistory(remoteHistory: VaultHistory): boolean {
+        return rawVaultsDiffer(this.source, parseHistoryDocument(remoteHistory));
+    }
+
+    override _mergedWithHistory(remoteHistory: VaultHistory): Vault {
+        return VaultFormatB.#vaultOverMerge(mergeRawVaults(parseHistoryDocument(remoteHistory), this.source));
     }
 
     cloneEntry(_rawEntry: RawEntry, _targetGroupID: string): void {
