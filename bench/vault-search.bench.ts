@@ -14,6 +14,8 @@ import {
 const ENTRIES = 10_000;
 const GROUPS = 100;
 const RUNS = 5;
+/** Milliseconds a URL search over all entries may take. */
+const URL_SEARCH_GOAL = 5;
 const TERMS = ["entry 4321", "user77", "site123", "nothing like it", "mail"];
 
 init();
@@ -80,3 +82,7 @@ for (let run = 0; run < RUNS; run += 1) {
     urlTimes.push(time(() => search.searchByURL(`https://site${run * 7}.test/login?next=1`)));
 }
 report(`searchByURL over ${ENTRIES} entries`, urlTimes);
+const urlMedian = median(urlTimes);
+console.log(
+    `goal: searchByURL ${urlMedian.toFixed(1)} / ${URL_SEARCH_GOAL} ms ${urlMedian <= URL_SEARCH_GOAL ? "met" : "missed"}`
+);

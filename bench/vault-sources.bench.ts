@@ -20,7 +20,7 @@ const SIZES = [100, 1_000, 10_000];
 const RUNS = 5;
 const PASSWORD = "bench master password";
 // The goals for 10,000 entries, in ms above the floor.
-const GOALS = { unlock: 300, save: 500 };
+const GOALS = { unlock: 300, save: 500, saveAfterRemote: 500 };
 
 init();
 
@@ -142,7 +142,9 @@ async function main(): Promise<void> {
             if (count === 10_000) {
                 console.log(
                     `  goal above floor: unlock ${unlockAbove.toFixed(0)} / ${GOALS.unlock} ms ${unlockAbove <= GOALS.unlock ? "met" : "missed"}, ` +
-                        `save ${saveAbove.toFixed(0)} / ${GOALS.save} ms ${saveAbove <= GOALS.save ? "met" : "missed"}`
+                        `save ${saveAbove.toFixed(0)} / ${GOALS.save} ms ${saveAbove <= GOALS.save ? "met" : "missed"}, ` +
+                        `save after another device's save ${mergeAbove.toFixed(0)} / ${GOALS.saveAfterRemote} ms ` +
+                        `${mergeAbove <= GOALS.saveAfterRemote ? "met" : "missed"}`
                 );
             }
             await source.lock();

@@ -21,9 +21,13 @@ export const HMAC_ALGORITHM = "sha256";
 /**
  * Suggested `maxRounds` for decrypting payloads that come from outside the
  * process (an extension, a file host client), so that such a payload cannot
- * make us run an arbitrarily long key derivation. Vault files keep any rounds.
+ * make us run an arbitrarily long key derivation. The vault library applies a
+ * higher ceiling of its own to vault files and sealed credentials.
  */
 export const UNTRUSTED_MAX_ROUNDS = 1000000;
+
+/** The most rounds PBKDF2 takes on either platform: a signed 32-bit count. */
+export const MAX_DERIVATION_ROUNDS = 2147483647;
 
 /** Rounds of a text payload whose rounds field is absent or empty. */
 export const LEGACY_PAYLOAD_ROUNDS = 1000;

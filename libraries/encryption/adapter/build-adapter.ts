@@ -1,8 +1,8 @@
 import { QuenlaretError } from "@quenlaret/error";
 import { ALGO_DEFAULT, DERIVED_KEY_ITERATIONS, EncryptionAlgorithm, SALT_LENGTH } from "../constants";
 import { packEncryptedData, unpackEncryptedData } from "../container";
-import { checkRoundsLimit } from "../keys";
-import { packEncryptedText, unpackEncryptedText } from "../payload";
+import { checkDerivationArguments, checkRoundsLimit } from "../keys";
+import { checkPayloadIV, checkPayloadKind, packEncryptedText, unpackEncryptedText } from "../payload";
 import type {
     Bytes,
     CipherSuite,
@@ -30,6 +30,7 @@ export function buildAdapter<Extra extends object = object>(
         algorithm: ALGO_DEFAULT as string,
         ...(extraMembers ? extraMembers(adapter) : {}),
         async decrypt(payload: EncryptableData, password: string, options: DecryptOptions = {}) {
+            checkPayloadKind(payload);
             const components: EncryptedComponents =
                 typeof payload === "string" ? adapter.unpackText(payload) : adapter.unpackData(payload);
             const { method, rounds } = components;
@@ -38,6 +39,9 @@ export function buildAdapter<Extra extends object = object>(
             // The payload, not the adapter's earlier settings, decides how it is read.
             adapter.algorithm = method;
             adapter.derivationRounds = rounds;
+            // A damaged field fails before the costly derivation, not in the cipher after it.
+            checkDerivationArguments(password, components.salt, rounds);
+            checkPayloadIV(components.iv);
             const keyInfo = await adapter.deriveKey(password, components.salt);
             return method === EncryptionAlgorithm.CBC
                 ? adapter.decryptCBC(components, keyInfo)

@@ -16,7 +16,7 @@ export async function pbkdf2(
     // The interface would quietly truncate 1.5 rounds to 1 and write a payload
     // that the desktop build cannot read; refuse it as Node's PBKDF2 does.
     if (!Number.isInteger(rounds)) {
-        throw new QuenlaretError(`Failed deriving key: Rounds must be a whole number: ${rounds}`);
+        throw new QuenlaretError("Failed deriving key: Rounds must be a whole number");
     }
     const encoder = new TextEncoder();
     const key = await subtle().importKey("raw", encoder.encode(password), "PBKDF2", false, ["deriveBits"]);

@@ -121,7 +121,21 @@ describe("pellox/2 container", () => {
             (p: Uint8Array) => p.subarray(0, 130),
             "Decoding error: Encrypted content corrupt or incomplete"
         ],
-        ["an end inside the header length", (p: Uint8Array) => p.subarray(0, 10), RangeError]
+        [
+            "an end inside the header length",
+            (p: Uint8Array) => p.subarray(0, 10),
+            "Invalid payload: container ends inside the length of its header"
+        ],
+        [
+            "a header length past its end",
+            (p: Uint8Array) => p.subarray(0, 40),
+            "Invalid payload: container ends inside its header"
+        ],
+        [
+            "only a signature",
+            (p: Uint8Array) => p.subarray(0, 8),
+            "Invalid payload: container ends inside the length of its header"
+        ]
     ] as const)("rejects %s", (_label, change, error) => {
         const packed = packEncryptedData(components(new Uint8Array(16)));
         expect(() => unpackEncryptedData(change(packed))).toThrow(error);

@@ -1,8 +1,8 @@
 import { QuenlaretError } from "@quenlaret/error";
 import { SIZE_ENCODING_BYTES } from "../constants";
-import { bytesToText, concatBytes, equalBytes, indexOfBytes, textToBytes } from "../encoding";
+import { concatBytes, equalBytes, indexOfBytes, textToBytes } from "../encoding";
 import type { Bytes, EncryptedComponents } from "../types";
-import { decodeSize, itemsToBuffer } from "./items";
+import { decodeSize, itemsToBuffer, parseItemRecord, readItem } from "./items";
 import { checkSignature } from "./signature";
 
 const SIGNATURE = "pellox/2";
@@ -55,12 +55,13 @@ export function unpackEncryptedData(data: Bytes): EncryptedComponents<Bytes> {
     const signature = getBinarySignature();
     checkSignature(data, signature);
     let offset = signature.length;
-    const headerSize = decodeSize(data, offset);
-    offset += SIZE_ENCODING_BYTES;
-    const headerBytes = data.subarray(offset, offset + headerSize);
-    offset += headerSize;
+    const headerBytes = readItem(data, offset, "header");
+    offset += SIZE_ENCODING_BYTES + headerBytes.length;
 
     const border = getBinaryContentBorder();
+    if (offset + SIZE_ENCODING_BYTES > data.length) {
+        throw new QuenlaretError("Decoding error: Encrypted content length is corrupt");
+    }
     const borderSize = decodeSize(data, offset);
     offset += SIZE_ENCODING_BYTES;
     if (!equalBytes(data.subarray(offset, offset + borderSize), border)) {
@@ -74,18 +75,16 @@ export function unpackEncryptedData(data: Bytes): EncryptedComponents<Bytes> {
     const content = data.slice(offset, contentEnd);
     offset = contentEnd + border.length;
 
-    const footerSize = decodeSize(data, offset);
-    offset += SIZE_ENCODING_BYTES;
-    const footerBytes = data.subarray(offset, offset + footerSize);
+    const footerBytes = readItem(data, offset, "footer");
 
-    const header = JSON.parse(bytesToText(headerBytes));
-    const footer = JSON.parse(bytesToText(footerBytes));
+    const header = parseItemRecord(headerBytes, "header");
+    const footer = parseItemRecord(footerBytes, "footer");
     return {
         content,
-        iv: header.iv,
-        salt: header.salt,
-        auth: footer.auth,
-        rounds: header.rounds,
-        method: header.method
+        iv: header.iv as string,
+        salt: header.salt as string,
+        auth: footer.auth as string,
+        rounds: header.rounds as number,
+        method: header.method as string
     };
 }

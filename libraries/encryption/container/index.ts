@@ -6,6 +6,6 @@ export {
     prepareHeader,
     unpackEncryptedData
 } from "./binary-container";
-export { decodeSize, encodeSize, itemsToBuffer } from "./items";
+export { decodeSize, encodeSize, itemsToBuffer, parseItemRecord, readItem } from "./items";
 export { checkSignature } from "./signature";
 export type { ContainerItem } from "./items";

@@ -1,4 +1,5 @@
 import { QuenlaretError } from "@quenlaret/error";
+import { MAX_DERIVATION_ROUNDS } from "../constants";
 
 /** The argument checks every key derivation makes first, in this order. */
 export function checkDerivationArguments(password: unknown, salt: unknown, rounds: unknown): void {
@@ -10,6 +11,13 @@ export function checkDerivationArguments(password: unknown, salt: unknown, round
     }
     if (typeof rounds !== "number" || !(rounds > 0)) {
         throw new QuenlaretError("Failed deriving key: Rounds must be greater than 0");
+    }
+    // Both platforms' PBKDF2 take whole 32-bit counts; say so before they refuse in their own words.
+    if (!Number.isInteger(rounds)) {
+        throw new QuenlaretError("Failed deriving key: Rounds must be a whole number");
+    }
+    if (rounds > MAX_DERIVATION_ROUNDS) {
+        throw new QuenlaretError(`Failed deriving key: Rounds must be at most ${MAX_DERIVATION_ROUNDS}`);
     }
 }
 

@@ -1,11 +1,13 @@
 import { SIZE_ENCODING_BYTES } from "../constants";
-import { checkSignature, decodeSize, itemsToBuffer } from "../container";
+import { QuenlaretError } from "@quenlaret/error";
+import { checkSignature, itemsToBuffer, readItem } from "../container";
 import { bytesToText, concatBytes, textToBytes } from "../encoding";
 import { parseRounds } from "../payload";
 import type { Bytes, EncryptedComponents } from "../types";
 
 const SIGNATURE = "pellox/1";
 const ITEM_COUNT = 6;
+const ITEM_NAMES = ["content", "iv", "salt", "authentication code", "rounds", "method"];
 
 export function getBinarySignature(): Uint8Array {
     return textToBytes(SIGNATURE);
@@ -23,15 +25,12 @@ export function unpackEncryptedData(data: Bytes): EncryptedComponents<Bytes> {
     const items: Uint8Array[] = [];
     let offset = signature.length;
     while (offset < data.length) {
-        const size = decodeSize(data, offset);
-        offset += SIZE_ENCODING_BYTES;
-        if (offset + size > data.length)
-            throw new RangeError("Failed unpacking data: Container ends inside an item");
-        items.push(data.subarray(offset, offset + size));
-        offset += size;
+        const item = readItem(data, offset, ITEM_NAMES[items.length] ?? "trailing item");
+        items.push(item);
+        offset += SIZE_ENCODING_BYTES + item.length;
     }
     if (items.length < ITEM_COUNT) {
-        throw new RangeError(`Failed unpacking data: Container holds ${items.length} of ${ITEM_COUNT} items`);
+        throw new QuenlaretError(`Invalid payload: container holds ${items.length} of ${ITEM_COUNT} items`);
     }
     const [content, iv, salt, auth, rounds, method] = items;
     return {

@@ -131,8 +131,16 @@ describe("pellox/1 container", () => {
             (c: Uint8Array) => new Uint8Array([...new TextEncoder().encode("pellox/2"), ...c.subarray(8)]),
             "Failed unpacking data: Signature mismatch"
         ],
-        ["an end inside an item", (c: Uint8Array) => c.subarray(0, c.length - 1), RangeError],
-        ["five items", (c: Uint8Array) => c.subarray(0, c.length - 7), RangeError]
+        [
+            "an end inside an item",
+            (c: Uint8Array) => c.subarray(0, c.length - 1),
+            "Invalid payload: container ends inside its method"
+        ],
+        [
+            "five items",
+            (c: Uint8Array) => c.subarray(0, c.length - 7),
+            "Invalid payload: container holds 5 of 6 items"
+        ]
     ] as const)("rejects %s", (_label, change, error) => {
         expect(() => v1.unpackEncryptedData(change(v1.packEncryptedData(components)))).toThrow(error);
     });

@@ -1,5 +1,6 @@
 import { QuenlaretError } from "@quenlaret/error";
-import { checkRoundsLimit } from "../keys";
+import { checkDerivationArguments, checkRoundsLimit } from "../keys";
+import { checkPayloadIV, checkPayloadKind } from "../payload";
 import type { Bytes, DecryptOptions, EncryptableData } from "../types";
 import { Configuration } from "./configuration";
 import { EncryptionType, isEncryptionType } from "./encryption-type";
@@ -36,6 +37,7 @@ export class Session extends Configuration {
         password: string,
         decryptOptions: DecryptOptions = {}
     ): Promise<EncryptableData> {
+        checkPayloadKind(payload);
         const options = this.currentOptions;
         const components =
             typeof payload === "string" ? options.unpack_text(payload.trim()) : options.unpack_data(payload);
@@ -51,6 +53,9 @@ export class Session extends Configuration {
                 ? options.derivationRounds
                 : components.rounds;
         checkRoundsLimit(rounds, decryptOptions.maxRounds);
+        // A damaged field fails before the costly derivation, not in the cipher after it.
+        checkDerivationArguments(password, salt, rounds);
+        checkPayloadIV(components.iv);
         const keyInfo = await options.deriveKey(
             options.pbkdf2,
             password,

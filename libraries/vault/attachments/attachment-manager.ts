@@ -52,7 +52,7 @@ export class AttachmentManager {
         const attributes = entry.getAttribute();
         return Object.keys(attributes)
             .filter(name => name.startsWith(ENTRY_ATTRIBUTES.AttachmentPrefix))
-            .map(name => JSON.parse(attributes[name]) as AttachmentDetails);
+            .map(name => parseAttachmentDetails(attributes[name]));
     }
 
     /** Deletes the stored file first: when that fails the record stays, pointing at the file. */
@@ -125,7 +125,7 @@ export class AttachmentManager {
 
     #readDetails(entry: Entry, attachmentID: string): AttachmentDetails | null {
         const text = entry.getAttribute(`${ENTRY_ATTRIBUTES.AttachmentPrefix}${attachmentID}`);
-        return text ? (JSON.parse(text) as AttachmentDetails) : null;
+        return text ? parseAttachmentDetails(text) : null;
     }
 
     #vault(): Vault {
@@ -136,5 +136,14 @@ export class AttachmentManager {
 
     #vaultID(): string {
         return this.#vault().id as string;
+    }
+}
+
+/** An attachment's stored record; the reader's own message would quote vault content. */
+function parseAttachmentDetails(text: string): AttachmentDetails {
+    try {
+        return JSON.parse(text) as AttachmentDetails;
+    } catch {
+        throw new QuenlaretError("Failed reading attachment details: the stored record is not JSON");
     }
 }

@@ -1,4 +1,5 @@
 import { createAdapter } from "@quenlaret/encryption";
+import { MAX_READ_DERIVATION_ROUNDS } from "./constants";
 import { getDerivationRounds } from "./derivation-rounds";
 import type { Bytes } from "./providers";
 
@@ -15,12 +16,15 @@ export async function encryptWithPassword(data: string | Bytes, password: string
     return adapter.encrypt(data, password);
 }
 
-/** Decrypts a text payload or a binary container; rounds and method come from it. */
+/**
+ * Decrypts a text payload or a binary container; rounds and method come from
+ * it, and rounds above the ceiling fail before any derivation.
+ */
 export function decryptWithPassword(payload: string, password: string): Promise<string>;
 export function decryptWithPassword(payload: Bytes, password: string): Promise<Bytes>;
 export async function decryptWithPassword(
     payload: string | Bytes,
     password: string
 ): Promise<string | Bytes> {
-    return createAdapter().decrypt(payload, password);
+    return createAdapter().decrypt(payload, password, { maxRounds: MAX_READ_DERIVATION_ROUNDS });
 }

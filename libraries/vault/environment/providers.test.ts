@@ -1,6 +1,6 @@
 import { createAdapter } from "@quenlaret/encryption";
 import { beforeAll, describe, expect, it } from "vitest";
-import { CRYPTO_PBKDF2_ROUNDS, CRYPTO_RANDOM_STRING_CHARS } from "./constants";
+import { CRYPTO_PBKDF2_ROUNDS, CRYPTO_RANDOM_STRING_CHARS, MAX_READ_DERIVATION_ROUNDS } from "./constants";
 import { init } from "./init.browser";
 import { getBrowserProviders } from "./providers.browser";
 import { getDesktopProviders } from "./providers.node.ts";
@@ -141,6 +141,19 @@ describe("derivation rounds", () => {
         } finally {
             setRounds();
         }
+    });
+
+    it("refuses to write rounds above what it reads back, and refuses to read them before deriving", async () => {
+        const { "crypto/v1/decryptText": decrypt } = getDesktopProviders();
+        expect(() => setRounds(MAX_READ_DERIVATION_ROUNDS + 1)).toThrow(
+            `Failed setting derivation rounds: Rounds must be at most ${MAX_READ_DERIVATION_ROUNDS}`
+        );
+        expect(roundsOf(await encrypt("x", "pw"))).toBe(CRYPTO_PBKDF2_ROUNDS);
+        const fields = (await encrypt("x", "pw")).split("$");
+        fields[4] = String(MAX_READ_DERIVATION_ROUNDS + 1);
+        await expect(decrypt(fields.join("$"), "pw")).rejects.toThrow(
+            `Failed deriving key: Rounds exceed the allowed maximum of ${MAX_READ_DERIVATION_ROUNDS}`
+        );
     });
 });
 

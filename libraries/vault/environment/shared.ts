@@ -6,7 +6,7 @@ export { getGlobal, getSharedAppEnv } from "./shared-app-env";
 export { PROVIDER_KEYS, createProviderMap } from "./providers";
 export type { Bytes, ProviderKey, ProviderMap, Providers } from "./providers";
 export type { ProviderTransform } from "./initialisation";
-export { CRYPTO_PBKDF2_ROUNDS, CRYPTO_RANDOM_STRING_CHARS } from "./constants";
+export { CRYPTO_PBKDF2_ROUNDS, CRYPTO_RANDOM_STRING_CHARS, MAX_READ_DERIVATION_ROUNDS } from "./constants";
 export {
     base64ToBytes,
     bytesToBase64,

@@ -79,6 +79,20 @@ export class VaultFormatBase extends EventEmitter<VaultFormatEvents> {
         this.#readOnly = value === true;
     }
 
+    /**
+     * Whether a remote history differs from this format's content as it
+     * stands. A format may compare its live state instead of a snapshot: the
+     * answer is the same, as long as nothing changes during the call.
+     */
+    _differsFromHistory(remoteHistory: VaultHistory): boolean {
+        return this.getFormat().historiesDiffer(this.getHistory(), remoteHistory);
+    }
+
+    /** A new vault over the merge of a remote history and this format's content (the remote wins ties). */
+    _mergedWithHistory(remoteHistory: VaultHistory): unknown {
+        return this.getFormat().vaultFromMergedHistories(remoteHistory, this.getHistory());
+    }
+
     cloneEntry(_rawEntry: RawItem, _targetGroupID: string): void {
         notImplemented();
     }

@@ -24,6 +24,8 @@ export class BaseSearch<Target> {
     readonly #store: StorageInterface;
     readonly #makeSearcher: SearcherFactory;
     #entries: SearchableEntry[] = [];
+    /** Per prepared entry, the host of each of its URLs, read once at `prepare` rather than at every search. */
+    #hosts: string[][] = [];
     #searcher: Searcher | null = null;
     #results: SearchableEntry[] = [];
 
@@ -48,12 +50,14 @@ export class BaseSearch<Target> {
     async prepare(): Promise<void> {
         // A failed prepare must not leave an index over entries no longer held.
         this.#entries = [];
+        this.#hosts = [];
         this.#searcher = null;
         const entries: SearchableEntry[] = [];
         for (const target of this.#targets) {
             for (const entry of await this.#fetch(target, this.#store)) entries.push(entry);
         }
         this.#entries = entries;
+        this.#hosts = entries.map(entry => entry.urls.map(extractDomain));
         this.#searcher = this.#makeSearcher(entries);
     }
 
@@ -75,11 +79,15 @@ export class BaseSearch<Target> {
             return this.#results;
         }
         const matches: URLMatch[] = [];
-        for (const entry of this.#entries) {
+        const entries = this.#entries;
+        for (let index = 0; index < entries.length; index += 1) {
+            const entry = entries[index];
+            const hosts = this.#hosts[index];
             let best: { url: string; host: string; distance: number } | null = null;
-            for (const entryURL of entry.urls) {
-                const entryHost = extractDomain(entryURL);
+            for (let position = 0; position < hosts.length; position += 1) {
+                const entryHost = hosts[position];
                 if (!entryHost || !domainsMatch(entryHost, host)) continue;
+                const entryURL = entry.urls[position];
                 const gap = distance(entryURL, url);
                 if (!best || gap < best.distance) best = { url: entryURL, host: entryHost, distance: gap };
             }

@@ -48,7 +48,9 @@ export function generateVaultInsights(vault: Vault): VaultInsights {
         const groupEntries = group.getEntries();
         entries += groupEntries.length;
         for (const entry of groupEntries) {
-            const password = entry.getProperty("password");
+            // One copy of the properties per entry, not one per property read.
+            const properties = entry.getProperty();
+            const password = Object.hasOwn(properties, "password") ? properties.password : undefined;
             if (typeof password === "string") {
                 lengthSum += password.length;
                 lengthCount += 1;
@@ -56,7 +58,7 @@ export function generateVaultInsights(vault: Vault): VaultInsights {
                 if (shortPassLen === null || password.length < shortPassLen) shortPassLen = password.length;
             }
             if (!ACCOUNT_TYPES.has(entry.getType())) continue;
-            const username = entry.getProperty("username");
+            const username = Object.hasOwn(properties, "username") ? properties.username : undefined;
             if (typeof username === "string" && username.length > 0) usernames.add(username);
             if (typeof password === "string" && password.length > 0) {
                 passwordUses.set(password, (passwordUses.get(password) ?? 0) + 1);

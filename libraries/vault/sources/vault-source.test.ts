@@ -159,7 +159,7 @@ describe("saving, writing and updating", () => {
         const second = await openedSource();
         general(first).createEntry("Own change");
         const load = vi.spyOn(first._datasource!, "load");
-        const differ = vi.spyOn(VaultFormatB, "historiesDiffer");
+        const differ = vi.spyOn(VaultFormatB.prototype, "_differsFromHistory");
         await first.save();
         expect([load.mock.calls.length, differ.mock.calls.length]).toEqual([1, 0]);
         general(second).createEntry("Other change");

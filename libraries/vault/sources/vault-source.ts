@@ -626,8 +626,7 @@ export class VaultSource extends EventEmitter<VaultSourceEvents> {
     /** The open vault takes over the merge of the remote history and its own; the Vault object stays. */
     #adoptMerge(remote: RemoteCopy): void {
         const vault = this.#liveVault();
-        const Format = vault.format.getFormat();
-        const merged = Format.vaultFromMergedHistories(remote.history, vault.format.history) as Vault;
+        const merged = vault.format._mergedWithHistory(remote.history) as Vault;
         const format = merged.format;
         // The interim vault is dropped: it must not keep rebuilding on the format's events.
         format.removeAllListeners();
@@ -662,8 +661,7 @@ export class VaultSource extends EventEmitter<VaultSourceEvents> {
         const remote = await this.#loadRemote(FORMAT_MISMATCH_ON_DIFF);
         if (skipWhenSynced && remote.content.length > 0 && remote.content === this.#syncedContent)
             return false;
-        const format = this.#liveVault().format;
-        if (!format.getFormat().historiesDiffer(format.history, remote.history)) {
+        if (!this.#liveVault().format._differsFromHistory(remote.history)) {
             this.#syncedContent = remote.content;
             return false;
         }

@@ -2,11 +2,11 @@ import { createDecipheriv, type Decipher } from "node:crypto";
 import { Duplex, PassThrough } from "node:stream";
 import { QuenlaretError } from "@quenlaret/error";
 import { CIPHER_CBC, EncryptionAlgorithm } from "../../constants";
-import { checkSignature, getBinaryContentBorder, getBinarySignature } from "../../container";
+import { checkSignature, getBinaryContentBorder, getBinarySignature, parseItemRecord } from "../../container";
 import { equalBytes, indexOfBytes } from "../../encoding";
 import { checkRoundsLimit } from "../../keys";
 import { AUTHENTICATION_FAILED } from "../../messages";
-import { constantTimeCompare } from "../../payload";
+import { checkPayloadIV, constantTimeCompare } from "../../payload";
 import type { DecryptOptions, EncryptionAdapter } from "../../types";
 import { closeContentHMAC, contentHMAC, finalGCM, gcmDecipher, gcmTag } from "../ciphers";
 import { BufferedStreamReader } from "./buffered-stream-reader";
@@ -58,21 +58,22 @@ export function createDecryptStream(
     const run = async () => {
         const signature = getBinarySignature();
         checkSignature(await reader.read(signature.length), signature);
-        const header = JSON.parse((await reader.read(await readSize())).toString("utf8"));
-        checkRoundsLimit(header.rounds, options.maxRounds);
-        adapter.algorithm = header.method;
-        adapter.derivationRounds = header.rounds;
+        const header = parseItemRecord(await reader.read(await readSize()), "header");
+        checkRoundsLimit(header.rounds as number, options.maxRounds);
+        adapter.algorithm = header.method as string;
+        adapter.derivationRounds = header.rounds as number;
         const method = header.method;
         if (method !== EncryptionAlgorithm.CBC && method !== EncryptionAlgorithm.GCM) {
             throw new QuenlaretError(`Invalid algo: ${method}`);
         }
+        checkPayloadIV(header.iv);
+        const iv = header.iv as string;
+        const salt = header.salt as string;
 
-        const keyInfo = await adapter.deriveKey(password, header.salt);
+        const keyInfo = await adapter.deriveKey(password, salt);
         const hmac = method === EncryptionAlgorithm.CBC ? contentHMAC(keyInfo) : null;
-        const gcm =
-            method === EncryptionAlgorithm.GCM ? gcmDecipher(keyInfo.key, header.iv, header.salt) : null;
-        const decipher: Decipher =
-            gcm ?? createDecipheriv(CIPHER_CBC, keyInfo.key, Buffer.from(header.iv, "hex"));
+        const gcm = method === EncryptionAlgorithm.GCM ? gcmDecipher(keyInfo.key, iv, salt) : null;
+        const decipher: Decipher = gcm ?? createDecipheriv(CIPHER_CBC, keyInfo.key, Buffer.from(iv, "hex"));
 
         const border = getBinaryContentBorder();
         if (!equalBytes(await reader.read(await readSize()), border)) {
@@ -96,17 +97,17 @@ export function createDecryptStream(
             await reader.read(border.length);
             break;
         }
-        const footer = JSON.parse((await reader.read(await readSize())).toString("utf8"));
+        const footer = parseItemRecord(await reader.read(await readSize()), "footer");
 
         if (!(await sourceEnded(reader))) throw new QuenlaretError("Expected end of stream");
 
         if (hmac) {
-            if (!constantTimeCompare(closeContentHMAC(hmac, header.iv, header.salt), footer.auth)) {
+            if (!constantTimeCompare(closeContentHMAC(hmac, iv, salt), footer.auth as string)) {
                 throw new QuenlaretError(AUTHENTICATION_FAILED);
             }
             await emit(decipher.final());
         } else if (gcm) {
-            gcm.setAuthTag(gcmTag(footer.auth));
+            gcm.setAuthTag(gcmTag(footer.auth as string));
             await emit(finalGCM(decipher));
         }
     };

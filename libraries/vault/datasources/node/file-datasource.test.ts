@@ -68,6 +68,21 @@ describe("FileDatasource vault file", () => {
         expect(await loadFresh()).toEqual(['{"id":"old"}']);
     });
 
+    it("removes at its next write the temporary files an interrupted write of this vault left, and only those", async () => {
+        const ours = [".my.qlrt.0123456789ab.tmp", ".my.qlrt.ffffffffffff.tmp"];
+        const others = [
+            ".other.qlrt.0123456789ab.tmp",
+            ".my.qlrt.backup.tmp",
+            ".my.qlrt.0123456789AB.tmp",
+            ".my.qlrtx.0123456789ab.tmp",
+            "my.qlrt.0123456789ab.tmp"
+        ];
+        for (const name of [...ours, ...others]) await fs.writeFile(path.join(folder, name), "left over");
+        await fileDatasource().save(history("first"), unlockCredentials());
+        expect((await fs.readdir(folder)).sort()).toEqual(["my.qlrt", ...others].sort());
+        expect(await loadFresh()).toEqual(['{"id":"first"}']);
+    });
+
     it.skipIf(process.platform === "win32")("writes a linked vault file where it really lives", async () => {
         const elsewhere = path.join(folder, "synced");
         await fs.mkdir(elsewhere);

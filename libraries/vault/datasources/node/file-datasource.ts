@@ -56,7 +56,7 @@ export class FileDatasource extends TextDatasource {
 
     override async save(history: VaultHistory, credentials: Credentials): Promise<void> {
         const content = await this.encodeHistory(history, credentials);
-        await writeFileAtomic(this.#path, content);
+        await writeFileAtomic(this.#path, content, { removeLeftovers: true });
     }
 
     override supportsAttachments(): boolean {

@@ -95,10 +95,10 @@ describe("extractCommandComponents", () => {
 
 describe("executing lines", () => {
     it.each([
-        ["cmm", "Invalid command: cmm"],
-        ["CGR 0 " + G1, "Invalid command: CGR 0 " + G1],
-        ["cgrx 0", "Invalid command: cgrx 0"],
-        [`$${SHARE} cm`, `Invalid command: $${SHARE} cm`],
+        ["cmm", "Invalid command: not a command line"],
+        ["CGR 0 " + G1, "Invalid command: not a command line"],
+        ["cgrx 0", "Invalid command: not a command line"],
+        [`$${SHARE} cm`, "Invalid command: not a command line"],
         [
             `xyz ${G1}`,
             "Failed executing vault command: xyz: Cannot process command parameters: no command found for key: xyz"

@@ -19,7 +19,8 @@ export function splitCommandLine(line: string): CommandLine {
     const shareID = prefix ? prefix[1] : null;
     const command = prefix ? line.slice(prefix[0].length) : line;
     if (typeof command !== "string" || !COMMAND_SHAPE.test(command)) {
-        throw new QuenlaretError(`Invalid command: ${line}`);
+        // Decrypted lines hold secrets (Base64 is no disguise): the message quotes none of it.
+        throw new QuenlaretError("Invalid command: not a command line");
     }
     return { shareID, command };
 }

@@ -202,7 +202,7 @@ describe("optimise", () => {
         expect(format.dirty).toBe(false);
     });
 
-    it("uses an existing Orphaned Items group wherever it stands and leaves cycles alone", () => {
+    it("uses an existing Orphaned Items group wherever it stands and breaks a cycle at the root", () => {
         const format = new VaultFormatB();
         format.initialise();
         format.createGroup("0", "top");
@@ -215,7 +215,9 @@ describe("optimise", () => {
         format.on("commandsExecuted", executed);
         format.optimise();
         expect(format.findEntryByID("e1")?.g).toBe("home");
-        expect(format.findGroupByID("c1")?.g).toBe("c2");
+        // The cycle's first group in the document goes to the root; the other stays below it.
+        expect(format.findGroupByID("c1")?.g).toBe("0");
+        expect(format.findGroupByID("c2")?.g).toBe("c1");
         expect(format.source.g).toHaveLength(4);
         expect(executed).toHaveBeenCalledTimes(1);
     });
@@ -255,5 +257,52 @@ describe("optimise", () => {
             g: { recent: now - 1 }
         });
         expect(executed).not.toHaveBeenCalled();
+    });
+});
+
+describe("a damaged remote document", () => {
+    const lines = (text: string): VaultHistory => Object.assign([text], { format: "b" as const });
+
+    it.each([
+        ['{"e":[{"p":{"password":"S3CRET"', "Invalid vault document: the document is not JSON"],
+        ['{"g":[],"e":[{"id":"e1","g":"g1","p":{"password":{"value":1}},"a":{}}],"a":{}}', "e[0].p"]
+    ])("fails the comparison and the merge without quoting it: %s", (text, message) => {
+        const [, local] = twoSides();
+        for (const run of [
+            () => VaultFormatB.historiesDiffer(lines(text), history(local)),
+            () => VaultFormatB.vaultFromMergedHistories(lines(text), history(local))
+        ]) {
+            expect(run).toThrow(message);
+            expect(run).not.toThrow("S3CRET");
+        }
+    });
+
+    it("merges with duplicate ids and a parent cycle into a vault where everything is reachable", () => {
+        const [, local] = twoSides();
+        const value = (text: string) => ({ value: text, created: 1, updated: 1, history: [] });
+        const remote = {
+            id: "v",
+            a: {},
+            g: [
+                { id: "c1", g: "c2", t: "One", a: {} },
+                { id: "c2", g: "c1", t: "Two", a: {} }
+            ],
+            e: [
+                { id: "x", g: "c1", p: { title: value("first x") }, a: {} },
+                { id: "x", g: "c2", p: { title: value("second x") }, a: {} }
+            ],
+            c: "",
+            del: { e: {}, g: {} }
+        };
+        const vault = VaultFormatB.vaultFromMergedHistories(lines(JSON.stringify(remote)), history(local));
+        const reachable: string[] = [];
+        const visit = (groups: ReturnType<Vault["getGroups"]>) => {
+            for (const group of groups) {
+                for (const entry of group.getEntries()) reachable.push(entry.getProperty("title")!);
+                visit(group.getGroups());
+            }
+        };
+        visit(vault.getGroups());
+        expect(reachable.sort()).toEqual(["first", "first x", "second x"]);
     });
 });

@@ -13,7 +13,9 @@ import { pruneDeletionRecords } from "./deletion-records";
 import { rawVaultsDiffer } from "./document-diff";
 import { RawVaultIndex } from "./document-index";
 import { mergeRawVaults } from "./document-merge";
+import { readDocument } from "./document-checks";
 import { parseHistoryDocument } from "./document-parse";
+import { repairDocument } from "./document-repair";
 import { getRawEntryChanges } from "./entry-changes";
 import { cloneGroupTree } from "./group-clone";
 import { findOrphansGroup, moveOrphans, ORPHANS_GROUP_TITLE } from "./orphans";
@@ -61,11 +63,15 @@ export class VaultFormatB extends VaultFormatBase {
      * the orphans group, so listing the result never fails.
      */
     static override vaultFromMergedHistories(remoteHistory: VaultHistory, localHistory: VaultHistory): Vault {
-        const merged = mergeRawVaults(
-            parseHistoryDocument(remoteHistory),
-            parseHistoryDocument(localHistory)
+        return VaultFormatB.#vaultOverMerge(
+            mergeRawVaults(parseHistoryDocument(remoteHistory), parseHistoryDocument(localHistory))
         );
+    }
+
+    /** A vault over a merged document; what the merge left without a parent goes into the orphans group. */
+    static #vaultOverMerge(merged: RawVault): Vault {
         const format = new VaultFormatB(merged);
+        repairDocument(merged, generateUUID);
         format.#moveOrphans();
         format.dirty = false;
         const vault = makeVault(format);
@@ -76,6 +82,16 @@ export class VaultFormatB extends VaultFormatBase {
 
     constructor(source: RawVault = createRawVault()) {
         super(source);
+    }
+
+    // The live document serves as the local side: the comparison and the merge
+    // only read it, and a snapshot of a large vault costs a full write and read of its JSON.
+    override _differsFromHistory(remoteHistory: VaultHistory): boolean {
+        return rawVaultsDiffer(this.source, parseHistoryDocument(remoteHistory));
+    }
+
+    override _mergedWithHistory(remoteHistory: VaultHistory): Vault {
+        return VaultFormatB.#vaultOverMerge(mergeRawVaults(parseHistoryDocument(remoteHistory), this.source));
     }
 
     cloneEntry(_rawEntry: RawEntry, _targetGroupID: string): void {
@@ -177,11 +193,9 @@ export class VaultFormatB extends VaultFormatBase {
         } else {
             text = lines;
         }
-        const doc: unknown = JSON.parse(text);
-        if (!doc || typeof doc !== "object" || Array.isArray(doc)) {
-            throw new QuenlaretError("Format-B command does not hold a document");
-        }
-        this.source = doc as RawVault;
+        const doc = readDocument(text);
+        repairDocument(doc, generateUUID);
+        this.source = doc;
         this.#index.reset();
         this.dirty = true;
         this.emit("commandsExecuted");
@@ -297,7 +311,8 @@ export class VaultFormatB extends VaultFormatBase {
      */
     optimise(): void {
         this.initialise();
-        const moved = this.#moveOrphans();
+        const repaired = repairDocument(this.source, generateUUID);
+        const moved = this.#moveOrphans() || repaired;
         pruneDeletionRecords(this.source);
         if (moved) this.emit("commandsExecuted");
     }
