@@ -1,1 +1,3 @@
 export * from "./i18n";
+export * from "./app";
+export * from "./logging";

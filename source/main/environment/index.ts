@@ -1,0 +1,4 @@
+export { isLinux, isOSX, isWindows, sleep } from "./platform";
+export { readPortableMode } from "./portable-mode";
+export type { PortableMode } from "./portable-mode";
+export { getRootProjectPath } from "./project-path";

@@ -1,0 +1,1 @@
+export { RecordingLog } from "./recording-log";
