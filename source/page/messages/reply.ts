@@ -1,0 +1,42 @@
+import { QuenlaretError } from "@quenlaret/error";
+import { getPageMessages, type PagePushes, type PageSends } from "./page-messages";
+
+/** How long the page waits for the reply of a send before it gives up. */
+export const REPLY_TIMEOUT_MS = 120_000;
+
+/**
+ * Sends a request and waits for the first reply of its kind. The listener is
+ * in place before the send, and the wait ends with a failure after the time
+ * limit, so no caller waits forever for a main process that never answers.
+ */
+export function sendAndAwaitReply<S extends keyof PageSends, R extends keyof PagePushes & string>(
+    request: S,
+    reply: R,
+    arg: PageSends[S],
+    timeoutMs: number = REPLY_TIMEOUT_MS
+): Promise<PagePushes[R]> {
+    const messages = getPageMessages();
+    return new Promise<PagePushes[R]>((resolve, reject) => {
+        const timer = setTimeout(() => {
+            stop();
+            reject(
+                new QuenlaretError(
+                    { info: { code: "REPLY_TIMEOUT", request } },
+                    `Timed-out waiting for the main process to answer: ${request}`
+                )
+            );
+        }, timeoutMs);
+        const stop = messages.onPush(reply, value => {
+            stop();
+            clearTimeout(timer);
+            resolve(value);
+        });
+        try {
+            (messages.send as (name: S, arg?: PageSends[S]) => void)(request, arg);
+        } catch (error) {
+            stop();
+            clearTimeout(timer);
+            reject(error);
+        }
+    });
+}
