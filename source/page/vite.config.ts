@@ -10,7 +10,8 @@ export default defineConfig({
     base: "./",
     logLevel: "warn",
     plugins: [react()],
-    resolve: { conditions: [...defaultClientConditions] },
+    // Blueprint is installed at the workspace root beside an older React: the page has one React, its own.
+    resolve: { conditions: [...defaultClientConditions], dedupe: ["react", "react-dom"] },
     build: {
         outDir: "dist",
         emptyOutDir: true,
