@@ -43,6 +43,8 @@ export function pageBuildIsStale() {
 /** Builds the page unless its build is current; answers whether it built. */
 export async function buildPage({ force = false } = {}) {
     if (!force && !pageBuildIsStale()) return false;
+    // A test runner's NODE_ENV ("test") would give React's development build.
+    process.env.NODE_ENV = "production";
     const { build } = await import("vite");
     await build({ configFile: path.join(pageRoot, "vite.config.ts"), mode: "production" });
     return true;

@@ -9,7 +9,11 @@ function start(): void {
     const root = document.getElementById("root");
     if (!root) throw new Error("No root element found");
     logInfo("Rendering application");
-    createRoot(root).render(<Notifications />);
+    createRoot(root).render(
+        <div className="page-root" style={{ width: "100%", height: "100%", overflow: "hidden" }}>
+            <Notifications />
+        </div>
+    );
 }
 
 try {
