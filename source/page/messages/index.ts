@@ -10,3 +10,5 @@ export type {
     SourceDescription
 } from "./page-messages";
 export { REPLY_TIMEOUT_MS, sendAndAwaitReply } from "./reply";
+export { withMessageIdentifiers } from "./message-identifiers";
+export type { NamedMessagesClient, PageMessageName } from "./message-identifiers";

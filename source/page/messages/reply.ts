@@ -4,6 +4,10 @@ import { getPageMessages, type PagePushes, type PageSends } from "./page-message
 /** How long the page waits for the reply of a send before it gives up. */
 export const REPLY_TIMEOUT_MS = 120_000;
 
+// A reply is known only by its kind, so sends of one kind take turns: two
+// waiting at once would both take the first reply.
+const turns = new Map<string, Promise<unknown>>();
+
 /**
  * Sends a request and waits for the first reply of its kind. The listener is
  * in place before the send, and the wait ends with a failure after the time
@@ -14,6 +18,28 @@ export function sendAndAwaitReply<S extends keyof PageSends, R extends keyof Pag
     reply: R,
     arg: PageSends[S],
     timeoutMs: number = REPLY_TIMEOUT_MS
+): Promise<PagePushes[R]> {
+    const previous = turns.get(reply) ?? Promise.resolve();
+    const mine = previous.then(
+        () => exchange(request, reply, arg, timeoutMs),
+        () => exchange(request, reply, arg, timeoutMs)
+    );
+    const settled = mine.then(
+        () => undefined,
+        () => undefined
+    );
+    turns.set(reply, settled);
+    void settled.then(() => {
+        if (turns.get(reply) === settled) turns.delete(reply);
+    });
+    return mine;
+}
+
+function exchange<S extends keyof PageSends, R extends keyof PagePushes & string>(
+    request: S,
+    reply: R,
+    arg: PageSends[S],
+    timeoutMs: number
 ): Promise<PagePushes[R]> {
     const messages = getPageMessages();
     return new Promise<PagePushes[R]>((resolve, reject) => {

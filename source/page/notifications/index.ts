@@ -12,6 +12,7 @@ export {
 } from "./notification-service";
 export type { ProgressNotification } from "./notification-service";
 export { handleError } from "./error-handler";
+export { requestWhileBusy } from "./busy-request";
 export { openLinkExternally } from "./external-link";
 export { initialisePresence, PRESENCE_DEBOUNCE_MS } from "./presence";
 export { sortVaults, trimWithEllipses } from "./text-and-order";
