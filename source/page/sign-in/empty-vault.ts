@@ -1,3 +1,4 @@
+import { QuenlaretError } from "@quenlaret/error";
 import { GoogleDriveClient } from "@quenlaret/remote";
 import { sendAndAwaitReply } from "../messages";
 
@@ -18,5 +19,8 @@ export async function createEmptyVault(
         JSON.stringify({ password: masterPassword })
     );
     const client = new GoogleDriveClient(accessToken);
-    return client.putFileContents(String(encrypted), null, fileName, parentID);
+    const id = await client.putFileContents(String(encrypted), null, fileName, parentID);
+    // Without an ID the vault could be added pointing at no file.
+    if (!id) throw new QuenlaretError("Failed creating vault file: Google Drive returned no file ID");
+    return id;
 }
