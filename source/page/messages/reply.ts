@@ -43,25 +43,29 @@ function exchange<S extends keyof PageSends, R extends keyof PagePushes & string
 ): Promise<PagePushes[R]> {
     const messages = getPageMessages();
     return new Promise<PagePushes[R]>((resolve, reject) => {
-        const timer = setTimeout(() => {
+        let timer: ReturnType<typeof setTimeout> | undefined;
+        let stop: () => void = () => undefined;
+        const end = () => {
             stop();
-            reject(
-                new QuenlaretError(
-                    { info: { code: "REPLY_TIMEOUT", request } },
-                    `Timed-out waiting for the main process to answer: ${request}`
-                )
-            );
-        }, timeoutMs);
-        const stop = messages.onPush(reply, value => {
-            stop();
-            clearTimeout(timer);
-            resolve(value);
-        });
+            if (timer !== undefined) clearTimeout(timer);
+        };
         try {
+            stop = messages.onPush(reply, value => {
+                end();
+                resolve(value);
+            });
+            timer = setTimeout(() => {
+                end();
+                reject(
+                    new QuenlaretError(
+                        { info: { code: "REPLY_TIMEOUT", request } },
+                        `Timed-out waiting for the main process to answer: ${request}`
+                    )
+                );
+            }, timeoutMs);
             (messages.send as (name: S, arg?: PageSends[S]) => void)(request, arg);
         } catch (error) {
-            stop();
-            clearTimeout(timer);
+            end();
             reject(error);
         }
     });

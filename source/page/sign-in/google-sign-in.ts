@@ -34,16 +34,7 @@ function stateFromCallback(parts: readonly string[]): string | null {
 function waitForCode(expectedState: string, timeoutMs: number): Promise<string> {
     dropWaiter?.();
     return new Promise<string>((resolve, reject) => {
-        const timer = setTimeout(() => {
-            finish();
-            reject(
-                new QuenlaretError(
-                    { info: { code: "GOOGLE_AUTH_TIMEOUT" } },
-                    "Timed-out waiting for Google authentication"
-                )
-            );
-        }, timeoutMs);
-        const stop = getPageMessages().onPush("Google callback push", parts => {
+        const onCallback = (parts: unknown) => {
             finish();
             const list = Array.isArray(parts) ? parts.map(String) : [];
             const code = codeFromCallback(list);
@@ -59,15 +50,25 @@ function waitForCode(expectedState: string, timeoutMs: number): Promise<string> 
                     )
                 );
             } else resolve(code);
-        });
+        };
+        // Listening first: a page without its messages fails here, before any timer is set.
+        const stop = getPageMessages().onPush("Google callback push", onCallback);
+        const timer = setTimeout(() => {
+            finish();
+            reject(
+                new QuenlaretError(
+                    { info: { code: "GOOGLE_AUTH_TIMEOUT" } },
+                    "Timed-out waiting for Google authentication"
+                )
+            );
+        }, timeoutMs);
+        // Also how a newer sign-in drops this one: it never finishes, the newer one carries on in its place.
         const finish = () => {
             stop();
             clearTimeout(timer);
-            if (dropWaiter === drop) dropWaiter = null;
+            if (dropWaiter === finish) dropWaiter = null;
         };
-        // A replaced sign-in is dropped, not failed: the newer one carries on in its place.
-        const drop = finish;
-        dropWaiter = drop;
+        dropWaiter = finish;
     });
 }
 
@@ -84,11 +85,15 @@ export async function authenticateGoogleDrive(permissive = false): Promise<Googl
             prompt: "consent select_account"
         }) + `&state=${encodeURIComponent(state)}`;
     const code = waitForCode(state, settings.googleAuthTimeoutMs);
+    // The answer may fail while the browser is still being opened; it is awaited (and thrown) below.
+    code.catch(() => undefined);
+    const dropThisWaiter = dropWaiter;
     logInfo("Google Drive: Opening authentication URL");
     try {
         await getPageMessages().call("open link call", address);
     } catch (error) {
-        dropWaiter?.();
+        // Only this sign-in's wait ends; a newer one started meanwhile keeps waiting.
+        if (dropWaiter === dropThisWaiter) dropThisWaiter?.();
         throw new QuenlaretError({ cause: error }, "Failed opening Google authentication");
     }
     const received = await code;

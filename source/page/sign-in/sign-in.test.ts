@@ -160,6 +160,16 @@ describe("Google sign-in", () => {
         expect(services.requests.filter(r => r.path === "/token")).toEqual([]);
     });
 
+    it("fails at once, leaving no timer behind, while the page has no messages", async () => {
+        vi.useFakeTimers();
+        try {
+            await expect(authenticateGoogleDrive()).rejects.toThrow("Page messages are not available yet");
+            expect(vi.getTimerCount()).toBe(0);
+        } finally {
+            vi.useRealTimers();
+        }
+    });
+
     it("gives up waiting after the time limit", async () => {
         configureSignIn({ googleAuthTimeoutMs: 30 });
         setPageMessages(recordingMessages());
