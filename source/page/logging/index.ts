@@ -1,0 +1,2 @@
+export { logErr, logInfo, logWarn } from "./page-log";
+export { serialiseLogItems } from "./serialise-log-items";

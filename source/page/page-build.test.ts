@@ -1,0 +1,82 @@
+import { execFile } from "node:child_process";
+import fs from "node:fs";
+import path from "node:path";
+import { promisify } from "node:util";
+import { chromium, type Browser } from "playwright-core";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+
+// The page as the shell loads it: built by Vite into dist, served from the
+// application's origin through the browser's request routing.
+const run = promisify(execFile);
+const here = path.dirname(new URL(import.meta.url).pathname);
+const repo = path.join(here, "..", "..");
+const dist = path.join(here, "dist");
+const APP_ORIGIN = "https://app.quenlaret.local";
+const CHROMIUM = ["/usr/bin/chromium", "/usr/bin/chromium-browser"].find(file => fs.existsSync(file)) ?? null;
+
+async function buildPage(): Promise<string> {
+    const { stdout } = await run(process.execPath, [path.join(repo, "scripts", "build-page.mjs")], {
+        cwd: repo
+    });
+    return stdout.trim();
+}
+
+describe("page build", () => {
+    beforeAll(async () => {
+        await buildPage();
+    }, 120_000);
+
+    it("builds again only when the build is older than its sources", async () => {
+        const entry = path.join(dist, "index.html");
+        const old = new Date(Date.now() - 10 * 365 * 24 * 3600 * 1000);
+        fs.utimesSync(entry, old, old);
+        expect(await buildPage()).toBe("Page built into source/page/dist");
+        expect(await buildPage()).toBe("Page build is up to date");
+    }, 120_000);
+
+    it("writes an entry document with the root element and relative script addresses", () => {
+        const html = fs.readFileSync(path.join(dist, "index.html"), "utf8");
+        expect(html).toContain("<title>Quenlaret</title>");
+        expect(html).toContain('<div id="root"></div>');
+        expect(html).toMatch(/<script type="module" crossorigin src="\.\/assets\/[^"]+\.js">/);
+    });
+
+    describe.skipIf(!CHROMIUM && !process.env.CI)("in Chromium", () => {
+        let browser: Browser;
+        beforeAll(async () => {
+            browser = await chromium.launch({
+                executablePath: CHROMIUM ?? undefined,
+                headless: true,
+                chromiumSandbox: process.getuid?.() !== 0,
+                args: ["--no-first-run", "--disable-background-networking", "--disable-component-update"]
+            });
+        }, 60_000);
+        afterAll(() => browser?.close());
+
+        it("renders with one React and without errors", async () => {
+            const context = await browser.newContext();
+            await context.route("**/*", route => {
+                const url = new URL(route.request().url());
+                if (url.origin !== APP_ORIGIN) return route.abort();
+                const file = path.join(dist, path.normalize(url.pathname));
+                if (!file.startsWith(dist + path.sep) || !fs.existsSync(file))
+                    return route.fulfill({ status: 404 });
+                const type = file.endsWith(".js")
+                    ? "text/javascript"
+                    : file.endsWith(".css")
+                      ? "text/css"
+                      : undefined;
+                return route.fulfill({ status: 200, body: fs.readFileSync(file), contentType: type });
+            });
+            const page = await context.newPage();
+            const errors: string[] = [];
+            page.on("pageerror", error => errors.push(error.message));
+            await page.goto(`${APP_ORIGIN}/index.html`);
+            // The toasters' overlays run hooks: a second React in the bundle would fail them.
+            await page.waitForSelector("#root > .page-root", { state: "attached", timeout: 10_000 });
+            expect(errors).toEqual([]);
+            expect(await page.title()).toBe("Quenlaret");
+            await context.close();
+        }, 60_000);
+    });
+});

@@ -1,0 +1,26 @@
+import { QuenlaretError } from "@quenlaret/error";
+import { GoogleDriveClient } from "@quenlaret/remote";
+import { sendAndAwaitReply } from "../messages";
+
+/**
+ * Creates a new, empty vault file in Google Drive: the main process makes
+ * the encrypted vault text under the password, the page uploads it. Answers
+ * the new file's Drive ID.
+ */
+export async function createEmptyVault(
+    accessToken: string,
+    parentID: string | null,
+    fileName: string,
+    masterPassword: string
+): Promise<string> {
+    const encrypted = await sendAndAwaitReply(
+        "empty-vault request",
+        "empty-vault reply",
+        JSON.stringify({ password: masterPassword })
+    );
+    const client = new GoogleDriveClient(accessToken);
+    const id = await client.putFileContents(String(encrypted), null, fileName, parentID);
+    // Without an ID the vault could be added pointing at no file.
+    if (!id) throw new QuenlaretError("Failed creating vault file: Google Drive returned no file ID");
+    return id;
+}
