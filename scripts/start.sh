@@ -8,6 +8,8 @@ cd "$repo"
 ensure_node_modules || exit 1
 ensure_system_packages || exit 1
 if [ -f source/main/start.ts ]; then
+    # The window loads the page's built files: build them when missing or older than their sources.
+    node scripts/build-page.mjs || exit 1
     exec npx tsx source/main/start.ts "$@"
 elif [ -f platform/shell/start-demo.ts ]; then
     exec npx tsx platform/shell/start-demo.ts "$@"

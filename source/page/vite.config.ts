@@ -10,7 +10,7 @@ export default defineConfig({
     base: "./",
     logLevel: "warn",
     plugins: [react()],
-    // Blueprint is installed at the workspace root beside an older React: the page has one React, its own.
+    // One React in the bundle, whatever copies the workspace holds.
     resolve: { conditions: [...defaultClientConditions], dedupe: ["react", "react-dom"] },
     build: {
         outDir: "dist",

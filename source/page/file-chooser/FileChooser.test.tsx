@@ -1,5 +1,4 @@
 // @vitest-environment jsdom
-import "../test-support/one-react.node.ts";
 import type { FileSystemInterface, FileSystemItem, PathIdentifier } from "@quenlaret/remote";
 import { act, cleanup, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from "vitest";

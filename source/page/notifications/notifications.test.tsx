@@ -1,5 +1,4 @@
 // @vitest-environment jsdom
-import "../test-support/one-react.node.ts";
 import { Intent, type ToastProps, type Toaster } from "@blueprintjs/core";
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";

@@ -1,5 +1,4 @@
 // @vitest-environment jsdom
-import "../test-support/one-react.node.ts";
 import { act, render, screen } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
 import { setPageMessages } from "../messages";
