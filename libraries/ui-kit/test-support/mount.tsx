@@ -1,8 +1,7 @@
 import { act, type ReactNode } from "react";
 import { createRoot, type Root } from "react-dom/client";
 
-// The kit's own React renders here: the root's copy of the testing library brings an older
-// react-dom, and two copies of React cannot render one tree.
+// Mounts with the kit's own react-dom, and awaits each render inside act.
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
 export interface Mounted {
