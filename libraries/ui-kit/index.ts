@@ -1,1 +1,41 @@
-export {};
+// The UI kit's public surface. The editor, the generator and the controls join here as they are built.
+export {
+    VaultContext,
+    VaultProvider,
+    buildGroupTree,
+    entryEditReducer,
+    filterGroupTree,
+    filterReducer,
+    getGroupDescendants,
+    getTrashEntries,
+    isTrashGroup,
+    sortGroupsByTitle,
+    useCurrentEntry,
+    useGroups,
+    useVaultContext,
+    vaultReducer
+} from "./provider";
+export type {
+    GroupTreeNode,
+    KitEntry,
+    KitVault,
+    PaneFilter,
+    SortMode,
+    VaultContextValue,
+    VaultProviderProps
+} from "./provider";
+export {
+    KIT_COLOURS,
+    VaultThemeContext,
+    VaultThemeProvider,
+    getVaultThemeValue,
+    themes,
+    useVaultTheme,
+    useVaultThemeValue
+} from "./themes";
+export type { VaultTheme, VaultThemeColours } from "./themes";
+export { ButtonRow, Center, Input, SmallType } from "./layout";
+export { copyToClipboard } from "./clipboard";
+export { ENTRY_SEARCH_OPTIONS, fuzzyMatchEntries } from "./entry-filter";
+export type { EntryMatch, MatchedEntry } from "./entry-filter";
+export { KIT_TRANSLATIONS, changeLanguage, useTranslations } from "./i18n";
