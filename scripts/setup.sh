@@ -11,6 +11,11 @@ system_packages=(
     "Xvfb:xvfb"
     "xclip:xclip"
     "apache2:apache2"
+    "xwd:x11-apps"
+    "xwininfo:x11-utils"
+    "convert:imagemagick"
+    "xdotool:xdotool"
+    "rsvg-convert:librsvg2-bin"
 )
 
 ensure_node_modules() {

@@ -34,6 +34,10 @@ export interface DesktopShellOptions {
     exit?: (code: number) => void;
     /** The tray icon's image file (a PNG). */
     trayIconPath?: string;
+    /** The window's icon (a PNG). */
+    windowIconPath?: string;
+    /** The window's class (WM_CLASS), matched by the desktop entry's StartupWMClass; default the application's name. */
+    windowClass?: string;
     /** How addresses reach the system browser (xdg-open unless replaced). */
     openExternal?: OpenExternal;
 }
@@ -85,7 +89,9 @@ export async function createDesktopShell(options: DesktopShellOptions): Promise<
                 openExternal,
                 log,
                 chromiumPath: options.chromiumPath,
-                processEnv: env
+                processEnv: env,
+                windowClass: options.windowClass ?? options.appName,
+                iconPath: options.windowIconPath
             }),
         createTray: async () => {
             const found = await findTrayHost(env);

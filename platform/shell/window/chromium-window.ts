@@ -1,5 +1,5 @@
 import { EventEmitter } from "node:events";
-import { mkdir, writeFile } from "node:fs/promises";
+import { mkdir, readFile, writeFile } from "node:fs/promises";
 import path from "node:path";
 import {
     chromium,
@@ -16,6 +16,7 @@ import type { ApplicationMenu, KeyCombination } from "../menu";
 import { BRIDGE, NODE_BASE64, encodeMessageValue, type PageMessages } from "../messages";
 import type { ShellLog } from "../shell-log";
 import { ChromiumChildWindow } from "./chromium-child-window";
+import { prepareChromiumLaunch } from "./chromium-launch";
 import { findChromium } from "./find-chromium";
 import type { PageFiles } from "./page-files";
 import { PAGE_KEYS_SCRIPT } from "./page-keys-script";
@@ -23,6 +24,8 @@ import type { RequestHeadersHook } from "./request-headers";
 import {
     APP_ENTRY,
     APP_ORIGIN,
+    APP_START_ADDRESS,
+    WINDOW_ICON_PATH,
     WINDOW_LOAD_TIMEOUT_MS,
     type Bounds,
     type ChildWindow,
@@ -47,6 +50,10 @@ export interface WindowEnvironment {
     log: ShellLog;
     chromiumPath?: string;
     processEnv?: NodeJS.ProcessEnv;
+    /** The window's class (WM_CLASS), matched by the desktop entry's StartupWMClass. */
+    windowClass?: string;
+    /** The window's icon (a PNG), offered to the page as its icon. */
+    iconPath?: string;
 }
 
 interface WindowState {
@@ -64,6 +71,15 @@ interface ChromiumBounds {
 }
 
 let nextWindowId = 1;
+
+/** Gives a page without an icon of its own the window's icon, which Chromium shows as the window's. */
+const WINDOW_ICON_SCRIPT = `document.addEventListener("DOMContentLoaded", () => {
+    if (location.origin !== ${JSON.stringify(APP_ORIGIN)} || document.querySelector("link[rel~=icon]")) return;
+    const link = document.createElement("link");
+    link.rel = "icon";
+    link.href = ${JSON.stringify(WINDOW_ICON_PATH)};
+    document.head.append(link);
+});`;
 
 /**
  * The main window: Chromium in app mode, driven over its debugging pipe.
@@ -101,10 +117,17 @@ export class ChromiumWindow extends EventEmitter<ShellWindowEvents> implements S
     }
 
     static async open(options: WindowOptions, env: WindowEnvironment): Promise<ChromiumWindow> {
-        const executablePath = env.chromiumPath ?? findChromium(env.processEnv);
+        const chromiumPath = env.chromiumPath ?? findChromium(env.processEnv);
         await prepareProfile(env.profileFolder);
+        const launch = await prepareChromiumLaunch(
+            chromiumPath,
+            env.profileFolder,
+            env.processEnv ?? process.env
+        );
         const args = [
-            "--app=about:blank",
+            // App mode holds only for the application's own address: no tab strip, no address bar.
+            `--app=${APP_START_ADDRESS}`,
+            `--class=${env.windowClass ?? "Quenlaret"}`,
             "--no-first-run",
             "--no-default-browser-check",
             "--disable-background-networking",
@@ -118,15 +141,14 @@ export class ChromiumWindow extends EventEmitter<ShellWindowEvents> implements S
         let context: BrowserContext;
         try {
             context = await chromium.launchPersistentContext(env.profileFolder, {
-                executablePath,
+                executablePath: launch.executablePath,
                 headless: false,
                 viewport: null,
-                // Chromium's sandbox cannot run as root; everyone else keeps it.
-                chromiumSandbox: process.getuid?.() !== 0,
+                chromiumSandbox: launch.sandbox,
                 args,
                 ignoreDefaultArgs: ["--enable-automation"],
                 colorScheme: env.colorScheme,
-                env: env.processEnv ?? process.env,
+                env: launch.env,
                 timeout: options.loadTimeoutMs ?? WINDOW_LOAD_TIMEOUT_MS
             });
         } catch (err) {
@@ -176,6 +198,7 @@ export class ChromiumWindow extends EventEmitter<ShellWindowEvents> implements S
             this.#env.menu?.trigger(pressed);
         });
         await page.addInitScript(PAGE_KEYS_SCRIPT);
+        if (this.#env.iconPath) await page.addInitScript(WINDOW_ICON_SCRIPT);
         page.on("load", () => void this.#sendAccelerators());
         page.on("close", () => void this.#closeAll());
         this.#context.on("close", () => this.#markClosed());
@@ -233,6 +256,12 @@ export class ChromiumWindow extends EventEmitter<ShellWindowEvents> implements S
         const url = request.url();
         if (originOf(url) === APP_ORIGIN) {
             const urlPath = decodedPath(url);
+            if (urlPath === WINDOW_ICON_PATH && this.#env.iconPath) {
+                const body = await readFile(this.#env.iconPath).catch(() => null);
+                if (body) await route.fulfill({ status: 200, contentType: "image/png", body });
+                else await route.fulfill({ status: 404, contentType: "text/plain", body: "Not found" });
+                return;
+            }
             const file =
                 urlPath !== null && ["GET", "HEAD"].includes(request.method())
                     ? await this.#env.files.read(urlPath).catch(() => null)

@@ -71,4 +71,12 @@ export interface WindowOptions {
 /** The fixed origin the page is served from; no port listens for it. */
 export const APP_ORIGIN = "https://app.quenlaret.local";
 export const APP_ENTRY = `${APP_ORIGIN}/index.html`;
+/**
+ * The address Chromium starts its app window on: the application's own, on a
+ * port Chromium refuses to connect to, so that the first load fails at once
+ * without a name lookup. The routing, set up next, then loads the entry.
+ */
+export const APP_START_ADDRESS = `${APP_ORIGIN}:1/index.html`;
+/** Where the page finds the window's icon. */
+export const WINDOW_ICON_PATH = "/.quenlaret/window-icon.png";
 export const WINDOW_LOAD_TIMEOUT_MS = 10_000;
