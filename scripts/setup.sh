@@ -13,7 +13,7 @@ system_packages=(
     "apache2:apache2"
     "xwd:x11-apps"
     "xwininfo:x11-utils"
-    "convert:imagemagick"
+    "identify:imagemagick"
     "xdotool:xdotool"
     "rsvg-convert:librsvg2-bin"
 )

@@ -1,3 +1,4 @@
+import path from "node:path";
 import { NoBiometrics } from "./biometrics";
 import { CommandClipboard, MemoryClipboard, findClipboardTool } from "./clipboard";
 import { findProgram, runCommand } from "./commands";
@@ -11,11 +12,11 @@ import {
 import { DesktopShell } from "./desktop-shell";
 import { ZenityFileDialogs } from "./dialogs";
 import { NoKeychain, SecretToolKeychain } from "./keychain";
-import { ShellApp, getRuntimeFolder, getUserFolders } from "./lifecycle";
+import { ShellApp, getRuntimeFolder, getUserFolders, xdgBaseFolder } from "./lifecycle";
 import { ApplicationMenu } from "./menu";
 import { PageMessages } from "./messages";
 import { CONSOLE_LOG, type ShellLog } from "./shell-log";
-import { NativeTheme, readSystemColorScheme } from "./theme";
+import { NativeTheme, readSystemColorScheme, watchSystemColorScheme } from "./theme";
 import { HeadlessTray, StatusNotifierTray, findTrayHost } from "./tray";
 import { ChromiumWindow, type PageFiles, type ShellWindow } from "./window";
 
@@ -121,6 +122,9 @@ export async function createDesktopShell(options: DesktopShellOptions): Promise<
         urlScheme: {
             isDefault: scheme => isDefaultSchemeHandler(schemeOptions(scheme)),
             register: scheme => registerSchemeHandler(schemeOptions(scheme))
-        }
+        },
+        watchSystemScheme: onScheme => watchSystemColorScheme(onScheme, env),
+        launchCommand: command,
+        autostartFolder: path.join(xdgBaseFolder("XDG_CONFIG_HOME", ".config", env), "autostart")
     });
 }

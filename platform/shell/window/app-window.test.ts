@@ -1,5 +1,5 @@
 import { execFile } from "node:child_process";
-import { mkdtemp, rm } from "node:fs/promises";
+import { mkdtemp, readdir, readFile, rm } from "node:fs/promises";
 import os from "node:os";
 import path from "node:path";
 import { promisify } from "node:util";
@@ -9,14 +9,19 @@ import { createDesktopShell } from "../create-desktop-shell";
 import { demoPageFiles, registerDemoHandlers } from "../demo";
 import type { DesktopShell } from "../desktop-shell";
 import { missingForWindowTests, startXvfb, type TestDisplay } from "../test-support/display";
+import { prepareChromiumLaunch } from "./chromium-launch";
 import type { ChromiumWindow } from "./chromium-window";
 
 // What a user sees is read from the X server itself, not from the page:
 // a page screenshot never shows a tab strip, an address bar or a warning bar.
-const tools = ["xwd", "convert", "xprop", "xwininfo"].filter(tool => !findProgram([tool]));
+const tools = ["xwd", "convert", "identify", "xprop", "xwininfo", "xdotool"].filter(
+    tool => !findProgram([tool])
+);
 const missing =
     missingForWindowTests() ??
-    (tools.length ? `need ${tools.join(", ")} (apt-get install x11-apps imagemagick x11-utils)` : null);
+    (tools.length
+        ? `need ${tools.join(", ")} (apt-get install x11-apps imagemagick x11-utils xdotool)`
+        : null);
 if (missing && process.env.CI) throw new Error(`App window tests ${missing}`);
 if (missing) console.warn(`Skipping the app window tests: they ${missing}`);
 
@@ -56,6 +61,12 @@ describe.skipIf(Boolean(missing))("the main window as the X server shows it", ()
         await display?.stop();
         if (folder) await rm(folder, { recursive: true, force: true });
     });
+
+    /** The titles of the top-level X windows. */
+    async function windowTitles(): Promise<string[]> {
+        const { stdout } = await x("xwininfo", ["-root", "-children"]);
+        return [...stdout.matchAll(/^\s*0x[0-9a-f]+ "([^"]*)"/gm)].map(found => found[1]!);
+    }
 
     /** The top-level X window titled "Quenlaret", with its geometry. */
     async function appWindow(): Promise<{ id: string; x: number; y: number; width: number; height: number }> {
@@ -122,5 +133,36 @@ describe.skipIf(Boolean(missing))("the main window as the X server shows it", ()
         } finally {
             shell.nativeTheme.themeSource = "system";
         }
+    });
+
+    it("runs Chromium with its sandbox on, as root too where user namespaces exist", async () => {
+        const lines: string[] = [];
+        for (const pid of await readdir("/proc")) {
+            if (!/^\d+$/.test(pid)) continue;
+            const line = await readFile(`/proc/${pid}/cmdline`, "utf8").catch(() => "");
+            if (line.includes(path.join(folder, "profile"))) lines.push(line.replace(/\0/g, " "));
+        }
+        expect(lines.length).toBeGreaterThan(0);
+        const expected = await prepareChromiumLaunch("/bin/true", folder, process.env);
+        expect(lines.some(line => line.includes("--no-sandbox"))).toBe(!expected.sandbox);
+    });
+
+    it("opens and closes the developer tools in a window of their own", async () => {
+        await window.toggleDevTools();
+        await expect.poll(windowTitles).toContainEqual(expect.stringMatching(/^DevTools/));
+        expect(await window.isDevToolsOpened()).toBe(true);
+        await window.toggleDevTools();
+        await expect.poll(windowTitles).not.toContainEqual(expect.stringMatching(/^DevTools/));
+        expect(await window.isDevToolsOpened()).toBe(false);
+    });
+
+    it("reports a resize made from outside, through the X server", async () => {
+        const { id } = await appWindow();
+        const resized = new Promise(resolve => window.once("resize", resolve));
+        await x("xdotool", ["windowsize", id, "700", "500"]);
+        expect(await resized).toMatchObject({ width: 700, height: 500 });
+        await expect
+            .poll(() => window.pageForTests().evaluate(() => [innerWidth, innerHeight]))
+            .toEqual([700, 500]);
     });
 });

@@ -98,6 +98,9 @@ export class ChromiumWindow extends EventEmitter<ShellWindowEvents> implements S
     #closed = false;
     #poller: NodeJS.Timeout | null = null;
     #stopMenu: (() => void) | null = null;
+    #iconPath: string | undefined;
+    #devTools: string | null = null;
+    #browserCdp: Promise<CDPSession> | null = null;
 
     private constructor(
         context: BrowserContext,
@@ -114,6 +117,7 @@ export class ChromiumWindow extends EventEmitter<ShellWindowEvents> implements S
         this.#windowId = windowId;
         this.#state = state;
         this.#env = env;
+        this.#iconPath = env.iconPath;
     }
 
     static async open(options: WindowOptions, env: WindowEnvironment): Promise<ChromiumWindow> {
@@ -172,6 +176,7 @@ export class ChromiumWindow extends EventEmitter<ShellWindowEvents> implements S
                 toState(target.bounds),
                 env
             );
+            if (options.icon) window.#iconPath = options.icon;
             await window.#attach();
             if (options.maximized) await window.maximize();
             await window.#load(options.loadTimeoutMs ?? WINDOW_LOAD_TIMEOUT_MS);
@@ -198,7 +203,7 @@ export class ChromiumWindow extends EventEmitter<ShellWindowEvents> implements S
             this.#env.menu?.trigger(pressed);
         });
         await page.addInitScript(PAGE_KEYS_SCRIPT);
-        if (this.#env.iconPath) await page.addInitScript(WINDOW_ICON_SCRIPT);
+        if (this.#iconPath) await page.addInitScript(WINDOW_ICON_SCRIPT);
         page.on("load", () => void this.#sendAccelerators());
         page.on("close", () => void this.#closeAll());
         this.#context.on("close", () => this.#markClosed());
@@ -256,8 +261,8 @@ export class ChromiumWindow extends EventEmitter<ShellWindowEvents> implements S
         const url = request.url();
         if (originOf(url) === APP_ORIGIN) {
             const urlPath = decodedPath(url);
-            if (urlPath === WINDOW_ICON_PATH && this.#env.iconPath) {
-                const body = await readFile(this.#env.iconPath).catch(() => null);
+            if (urlPath === WINDOW_ICON_PATH && this.#iconPath) {
+                const body = await readFile(this.#iconPath).catch(() => null);
                 if (body) await route.fulfill({ status: 200, contentType: "image/png", body });
                 else await route.fulfill({ status: 404, contentType: "text/plain", body: "Not found" });
                 return;
@@ -429,6 +434,38 @@ export class ChromiumWindow extends EventEmitter<ShellWindowEvents> implements S
 
     async setColorScheme(scheme: ColorScheme): Promise<void> {
         if (!this.#closed) await this.#page.emulateMedia({ colorScheme: scheme });
+    }
+
+    async toggleDevTools(): Promise<void> {
+        if (this.#closed) return;
+        const browser = await this.#browserSession();
+        if (await this.isDevToolsOpened()) {
+            await browser.send("Target.closeTarget" as any, { targetId: this.#devTools } as any);
+            this.#devTools = null;
+            return;
+        }
+        const { targetInfo } = (await this.#cdp.send("Target.getTargetInfo" as any)) as any;
+        const opened = (await browser.send(
+            "Target.openDevTools" as any,
+            {
+                targetId: targetInfo.targetId
+            } as any
+        )) as any;
+        this.#devTools = opened.targetId;
+    }
+
+    async isDevToolsOpened(): Promise<boolean> {
+        if (this.#closed || !this.#devTools) return false;
+        const browser = await this.#browserSession();
+        const { targetInfos } = (await browser.send("Target.getTargets" as any)) as any;
+        return targetInfos.some((target: { targetId: string }) => target.targetId === this.#devTools);
+    }
+
+    #browserSession(): Promise<CDPSession> {
+        const browser = this.#context.browser();
+        if (!browser) throw new QuenlaretError("Failed reaching the browser of the window");
+        this.#browserCdp ??= browser.newBrowserCDPSession();
+        return this.#browserCdp;
     }
 
     async openChildWindow(url: string): Promise<ChildWindow> {

@@ -55,6 +55,9 @@ export interface ShellWindow extends MessageSender, EventEmitter<ShellWindowEven
     screenshot(): Promise<Buffer>;
     setColorScheme(scheme: ColorScheme): Promise<void>;
     openChildWindow(url: string): Promise<ChildWindow>;
+    /** Opens the page's developer tools in a window of their own, or closes them when open. */
+    toggleDevTools(): Promise<void>;
+    isDevToolsOpened(): Promise<boolean>;
 }
 
 export interface WindowOptions {
@@ -64,6 +67,8 @@ export interface WindowOptions {
     x?: number | null;
     y?: number | null;
     maximized?: boolean;
+    /** The window's icon (a PNG); default the shell's. */
+    icon?: string;
     /** Default 10 seconds. */
     loadTimeoutMs?: number;
 }
