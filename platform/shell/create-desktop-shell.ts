@@ -62,7 +62,15 @@ export async function createDesktopShell(options: DesktopShellOptions): Promise<
         log.warn("No clipboard tool (xclip or wl-clipboard) found: copying stays inside the application");
     const command = options.command ?? [process.execPath, ...process.execArgv, ...process.argv.slice(1, 2)];
     const openExternal = options.openExternal ?? ((url: string) => openExternalWithXdgOpen(url, env));
-    const schemeOptions = (scheme: string) => ({ scheme, appName: options.appName, command, env });
+    const windowClass = options.windowClass ?? options.appName;
+    const schemeOptions = (scheme: string) => ({
+        scheme,
+        appName: options.appName,
+        command,
+        env,
+        windowClass,
+        icon: options.windowIconPath
+    });
 
     return new DesktopShell({
         app,
@@ -91,7 +99,7 @@ export async function createDesktopShell(options: DesktopShellOptions): Promise<
                 log,
                 chromiumPath: options.chromiumPath,
                 processEnv: env,
-                windowClass: options.windowClass ?? options.appName,
+                windowClass,
                 iconPath: options.windowIconPath
             }),
         createTray: async () => {
