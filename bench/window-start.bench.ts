@@ -10,7 +10,7 @@ import { mkdir, mkdtemp, rm, writeFile } from "node:fs/promises";
 import os from "node:os";
 import path from "node:path";
 import { demoPageFiles } from "../platform/shell/demo/index";
-import { bundleMainProcess } from "../platform/shell/index";
+import { bundleMainProcess, findChromium, findProgram } from "../platform/shell/index";
 
 const RUNS = 5;
 const GOAL_MS = 1500;
@@ -87,6 +87,23 @@ async function measure(label: string, command: string[], env: NodeJS.ProcessEnv,
     );
 }
 
+function missingTools(): string | null {
+    const missing = findProgram(["Xvfb"]) ? [] : ["xvfb"];
+    try {
+        findChromium();
+    } catch {
+        missing.push("chromium");
+    }
+    return missing.length ? missing.join(" and ") : null;
+}
+
+const missing = missingTools();
+if (missing) {
+    console.log(
+        `Skipped: the window start needs ${missing} (apt-get install ${missing.replace(" and ", " ")})`
+    );
+    process.exit(0);
+}
 const xvfb = await startXvfb();
 // Inside the repository, so that the bundle finds the packages it leaves out.
 const bundleFolder = await mkdtemp(path.join(repo, "node_modules/.cache-window-bench-"));

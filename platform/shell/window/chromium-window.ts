@@ -189,21 +189,24 @@ export class ChromiumWindow extends EventEmitter<ShellWindowEvents> implements S
 
     async #attach(): Promise<void> {
         const page = this.#page;
-        await this.#context.route("**/*", route => this.#route(route));
-        await page.exposeBinding(BRIDGE.call, async (source, name: unknown, args: unknown) => {
-            this.#checkSender(source.page, source.frame);
-            return this.#env.messages.receiveCall(this, String(name), args);
-        });
-        await page.exposeBinding(BRIDGE.send, async (source, name: unknown, arg: unknown) => {
-            this.#checkSender(source.page, source.frame);
-            await this.#env.messages.receiveSend(this, String(name), arg);
-        });
-        await page.exposeBinding(BRIDGE.accelerator, async (source, pressed: KeyCombination) => {
-            this.#checkSender(source.page, source.frame);
-            this.#env.menu?.trigger(pressed);
-        });
-        await page.addInitScript(PAGE_KEYS_SCRIPT);
-        if (this.#iconPath) await page.addInitScript(WINDOW_ICON_SCRIPT);
+        // Set up together: until the page loads, the window shows the failed start address.
+        await Promise.all([
+            this.#context.route("**/*", route => this.#route(route)),
+            page.exposeBinding(BRIDGE.call, async (source, name: unknown, args: unknown) => {
+                this.#checkSender(source.page, source.frame);
+                return this.#env.messages.receiveCall(this, String(name), args);
+            }),
+            page.exposeBinding(BRIDGE.send, async (source, name: unknown, arg: unknown) => {
+                this.#checkSender(source.page, source.frame);
+                await this.#env.messages.receiveSend(this, String(name), arg);
+            }),
+            page.exposeBinding(BRIDGE.accelerator, async (source, pressed: KeyCombination) => {
+                this.#checkSender(source.page, source.frame);
+                this.#env.menu?.trigger(pressed);
+            }),
+            page.addInitScript(PAGE_KEYS_SCRIPT),
+            this.#iconPath ? page.addInitScript(WINDOW_ICON_SCRIPT) : undefined
+        ]);
         page.on("load", () => void this.#sendAccelerators());
         page.on("close", () => void this.#closeAll());
         this.#context.on("close", () => this.#markClosed());
