@@ -12,6 +12,11 @@ system_packages=(
     "xclip:xclip"
     "apache2:apache2"
     "keepassxc-cli:keepassxc"
+    "xwd:x11-apps"
+    "xwininfo:x11-utils"
+    "identify:imagemagick"
+    "xdotool:xdotool"
+    "rsvg-convert:librsvg2-bin"
 )
 
 ensure_node_modules() {

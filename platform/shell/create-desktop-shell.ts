@@ -1,3 +1,4 @@
+import path from "node:path";
 import { NoBiometrics } from "./biometrics";
 import { CommandClipboard, MemoryClipboard, findClipboardTool } from "./clipboard";
 import { findProgram, runCommand } from "./commands";
@@ -11,11 +12,11 @@ import {
 import { DesktopShell } from "./desktop-shell";
 import { ZenityFileDialogs } from "./dialogs";
 import { NoKeychain, SecretToolKeychain } from "./keychain";
-import { ShellApp, getRuntimeFolder, getUserFolders } from "./lifecycle";
+import { ShellApp, getRuntimeFolder, getUserFolders, xdgBaseFolder } from "./lifecycle";
 import { ApplicationMenu } from "./menu";
 import { PageMessages } from "./messages";
 import { CONSOLE_LOG, type ShellLog } from "./shell-log";
-import { NativeTheme, readSystemColorScheme } from "./theme";
+import { NativeTheme, readSystemColorScheme, watchSystemColorScheme } from "./theme";
 import { HeadlessTray, StatusNotifierTray, findTrayHost } from "./tray";
 import { ChromiumWindow, type PageFiles, type ShellWindow } from "./window";
 
@@ -34,6 +35,10 @@ export interface DesktopShellOptions {
     exit?: (code: number) => void;
     /** The tray icon's image file (a PNG). */
     trayIconPath?: string;
+    /** The window's icon (a PNG). */
+    windowIconPath?: string;
+    /** The window's class (WM_CLASS), matched by the desktop entry's StartupWMClass; default the application's name. */
+    windowClass?: string;
     /** How addresses reach the system browser (xdg-open unless replaced). */
     openExternal?: OpenExternal;
 }
@@ -57,7 +62,15 @@ export async function createDesktopShell(options: DesktopShellOptions): Promise<
         log.warn("No clipboard tool (xclip or wl-clipboard) found: copying stays inside the application");
     const command = options.command ?? [process.execPath, ...process.execArgv, ...process.argv.slice(1, 2)];
     const openExternal = options.openExternal ?? ((url: string) => openExternalWithXdgOpen(url, env));
-    const schemeOptions = (scheme: string) => ({ scheme, appName: options.appName, command, env });
+    const windowClass = options.windowClass ?? options.appName;
+    const schemeOptions = (scheme: string) => ({
+        scheme,
+        appName: options.appName,
+        command,
+        env,
+        windowClass,
+        icon: options.windowIconPath
+    });
 
     return new DesktopShell({
         app,
@@ -85,7 +98,9 @@ export async function createDesktopShell(options: DesktopShellOptions): Promise<
                 openExternal,
                 log,
                 chromiumPath: options.chromiumPath,
-                processEnv: env
+                processEnv: env,
+                windowClass,
+                iconPath: options.windowIconPath
             }),
         createTray: async () => {
             const found = await findTrayHost(env);
@@ -115,6 +130,9 @@ export async function createDesktopShell(options: DesktopShellOptions): Promise<
         urlScheme: {
             isDefault: scheme => isDefaultSchemeHandler(schemeOptions(scheme)),
             register: scheme => registerSchemeHandler(schemeOptions(scheme))
-        }
+        },
+        watchSystemScheme: onScheme => watchSystemColorScheme(onScheme, env),
+        launchCommand: command,
+        autostartFolder: path.join(xdgBaseFolder("XDG_CONFIG_HOME", ".config", env), "autostart")
     });
 }

@@ -76,4 +76,44 @@ describe("the shell without a display", () => {
         expect(shell.record.exitCodes).toEqual([0]);
         expect(shell.record.windows[0]!.isClosed()).toBe(true);
     });
+
+    it("follows the system's scheme, toggles the developer tools and keeps the window's icon", async () => {
+        const shell = createMemoryShell({ systemScheme: "light" });
+        const window = await shell.openWindow({ width: 800, height: 600, icon: "/icons/window.png" });
+        const memoryWindow = shell.record.windows[0]!;
+        expect(memoryWindow.options.icon).toBe("/icons/window.png");
+
+        shell.nativeTheme.setSystemScheme("dark");
+        expect(memoryWindow.colorScheme).toBe("dark");
+        shell.nativeTheme.themeSource = "light";
+        shell.nativeTheme.setSystemScheme("light");
+        shell.nativeTheme.setSystemScheme("dark");
+        // A chosen theme holds over the system's.
+        expect(memoryWindow.colorScheme).toBe("light");
+
+        await window.toggleDevTools();
+        expect(await window.isDevToolsOpened()).toBe(true);
+        await window.toggleDevTools();
+        expect(await window.isDevToolsOpened()).toBe(false);
+        await window.toggleDevTools();
+        await window.close();
+        expect(await window.isDevToolsOpened()).toBe(false);
+    });
+
+    it("names how the application starts and where start-at-login entries go", () => {
+        const shell = createMemoryShell({ autostartFolder: "/home/u/.config/autostart" });
+        expect(shell.launchCommand).toEqual(["/opt/Quenlaret Test/quenlaret"]);
+        expect(shell.autostartFolder).toBe("/home/u/.config/autostart");
+    });
+
+    it("lets the tray go when the application quits", async () => {
+        const shell = createMemoryShell();
+        const tray = await shell.getTray();
+        shell.menu.setMenu([{ label: "Vaults", submenu: [] }]);
+        await shell.app.quit();
+        const seen: unknown[] = [];
+        tray.on("changed", menu => seen.push(menu));
+        shell.menu.setMenu([{ label: "Later", submenu: [] }]);
+        expect(seen).toEqual([]);
+    });
 });

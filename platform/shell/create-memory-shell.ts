@@ -22,6 +22,9 @@ export interface MemoryShellOptions {
     systemScheme?: ColorScheme;
     folders?: UserFolders;
     runtimeFolder?: string;
+    /** The program and arguments that start the application (default a path holding a blank). */
+    launchCommand?: string[];
+    autostartFolder?: string;
 }
 
 /** Everything the memory shell records for a test to read. */
@@ -96,7 +99,9 @@ export function createMemoryShell(options: MemoryShellOptions = {}): MemoryShell
         urlScheme: {
             isDefault: async scheme => record.registeredSchemes.has(scheme),
             register: async scheme => void record.registeredSchemes.add(scheme)
-        }
+        },
+        launchCommand: options.launchCommand ?? ["/opt/Quenlaret Test/quenlaret"],
+        autostartFolder: options.autostartFolder ?? path.join(base, "autostart")
     });
     return Object.assign(shell, { record }) as MemoryShell;
 }

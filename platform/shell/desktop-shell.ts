@@ -8,7 +8,7 @@ import type { ApplicationMenu } from "./menu";
 import type { PageMessages } from "./messages";
 import type { Keychain } from "./keychain";
 import type { ShellLog } from "./shell-log";
-import type { NativeTheme } from "./theme";
+import type { NativeTheme, StopWatching } from "./theme";
 import type { Tray } from "./tray";
 import type { ColorScheme, RequestHeadersHook, ShellWindow, WindowOptions } from "./window";
 
@@ -39,6 +39,12 @@ export interface ShellFacilities {
     openExternal: (url: string) => Promise<void>;
     getLocale: () => Promise<string>;
     urlScheme: UrlSchemeHandling;
+    /** Follows the system's colour scheme while the application runs (the desktop's setting). */
+    watchSystemScheme?: (onScheme: (scheme: ColorScheme) => void) => StopWatching;
+    /** The program and arguments that start the application (for the start-at-login entry). */
+    launchCommand: string[];
+    /** Where the desktop looks for start-at-login entries ("~/.config/autostart"). */
+    autostartFolder: string;
 }
 
 /**
@@ -58,6 +64,10 @@ export class DesktopShell {
     readonly biometrics: Biometrics;
     readonly folders: UserFolders;
     readonly log: ShellLog;
+    /** The program and arguments that start the application. */
+    readonly launchCommand: readonly string[];
+    /** Where the desktop looks for start-at-login entries. */
+    readonly autostartFolder: string;
     readonly #facilities: ShellFacilities;
     readonly #windows: ShellWindow[] = [];
     #opening: Promise<ShellWindow> | null = null;
@@ -76,6 +86,11 @@ export class DesktopShell {
         this.biometrics = facilities.biometrics;
         this.folders = facilities.folders;
         this.log = facilities.log;
+        this.launchCommand = [...facilities.launchCommand];
+        this.autostartFolder = facilities.autostartFolder;
+        const stopWatchingScheme = facilities.watchSystemScheme?.(scheme =>
+            this.nativeTheme.setSystemScheme(scheme)
+        );
         this.nativeTheme.on("updated", scheme => {
             for (const window of this.#windows) {
                 window
@@ -87,6 +102,8 @@ export class DesktopShell {
             // A window still starting would otherwise outlive the quit with its browser.
             await this.#opening?.catch(() => undefined);
             await Promise.all(this.#windows.map(window => window.close()));
+            stopWatchingScheme?.();
+            (await this.#tray?.catch(() => null))?.destroy();
         });
     }
 

@@ -9,6 +9,7 @@ export type { MemoryShell, MemoryShellOptions, MemoryShellRecord } from "./creat
 export { CONSOLE_LOG } from "./shell-log";
 export type { ShellLog } from "./shell-log";
 export * from "./biometrics";
+export * from "./bundle";
 export * from "./clipboard";
 export * from "./commands";
 export * from "./desktop";

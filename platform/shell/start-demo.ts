@@ -1,6 +1,7 @@
 // Starts the desktop shell with the package's own demo page, until the
 // application's page exists: one instance, a window that can be closed and
 // opened again by starting once more, and Ctrl+C to quit.
+import path from "node:path";
 import { createDesktopShell } from "./create-desktop-shell";
 import { demoPageFiles, registerDemoHandlers } from "./demo";
 import type { ShellWindow } from "./window";
@@ -10,7 +11,13 @@ export async function startDemo(): Promise<void> {
         console.error("Quenlaret needs a display: start it from a desktop session, or under xvfb-run.");
         process.exit(1);
     }
-    const shell = await createDesktopShell({ appName: "Quenlaret", files: await demoPageFiles() });
+    const icon = path.resolve(import.meta.dirname, "../../resources/icons/tray-linux.png");
+    const shell = await createDesktopShell({
+        appName: "Quenlaret",
+        files: await demoPageFiles(),
+        trayIconPath: icon,
+        windowIconPath: icon
+    });
     registerDemoHandlers(shell.messages, shell.log);
 
     if (!(await shell.app.requestSingleInstanceLock())) {

@@ -15,7 +15,9 @@ describe("the URL scheme's registration", () => {
                 appName: "Quenlaret",
                 command: ["/opt/my apps/node", "/opt/quenlaret/main.js"],
                 run,
-                env: { XDG_DATA_HOME: dataHome }
+                env: { XDG_DATA_HOME: dataHome },
+                windowClass: "Quenlaret",
+                icon: "/opt/quenlaret/resources/icons/tray-linux.png"
             });
             const entry = await readFile(
                 path.join(dataHome, "applications/quenlaret-url-handler.desktop"),
@@ -23,6 +25,9 @@ describe("the URL scheme's registration", () => {
             );
             expect(entry).toContain('Exec="/opt/my apps/node" /opt/quenlaret/main.js %u\n');
             expect(entry).toContain("MimeType=x-scheme-handler/quenlaret;\n");
+            // The window's class names this entry, so the desktop shows the window under it.
+            expect(entry).toContain("StartupWMClass=Quenlaret\n");
+            expect(entry).toContain("Icon=/opt/quenlaret/resources/icons/tray-linux.png\n");
             expect(runs).toEqual([
                 {
                     program: "xdg-mime",

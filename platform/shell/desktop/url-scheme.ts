@@ -12,6 +12,10 @@ export interface UrlSchemeOptions {
     command: string[];
     run?: CommandRunner;
     env?: NodeJS.ProcessEnv;
+    /** The main window's class, so that the desktop counts the window as this entry's. */
+    windowClass?: string;
+    /** The application's icon (an image file). */
+    icon?: string;
 }
 
 export function schemeDesktopFileName(scheme: string): string {
@@ -42,6 +46,8 @@ export async function registerSchemeHandler(options: UrlSchemeOptions): Promise<
         "Type=Application",
         `Name=${options.appName}`,
         `Exec=${[...options.command.map(quoteExecArgument), "%u"].join(" ")}`,
+        ...(options.icon ? [`Icon=${options.icon.replace(/[\n\r]/g, "")}`] : []),
+        ...(options.windowClass ? [`StartupWMClass=${options.windowClass.replace(/[\n\r]/g, "")}`] : []),
         "NoDisplay=true",
         "Terminal=false",
         `MimeType=x-scheme-handler/${options.scheme};`,

@@ -1,5 +1,5 @@
 import { EventEmitter } from "node:events";
-import { mkdir, writeFile } from "node:fs/promises";
+import { mkdir, readFile, writeFile } from "node:fs/promises";
 import path from "node:path";
 import {
     chromium,
@@ -16,6 +16,7 @@ import type { ApplicationMenu, KeyCombination } from "../menu";
 import { BRIDGE, NODE_BASE64, encodeMessageValue, type PageMessages } from "../messages";
 import type { ShellLog } from "../shell-log";
 import { ChromiumChildWindow } from "./chromium-child-window";
+import { prepareChromiumLaunch } from "./chromium-launch";
 import { findChromium } from "./find-chromium";
 import type { PageFiles } from "./page-files";
 import { PAGE_KEYS_SCRIPT } from "./page-keys-script";
@@ -23,6 +24,8 @@ import type { RequestHeadersHook } from "./request-headers";
 import {
     APP_ENTRY,
     APP_ORIGIN,
+    APP_START_ADDRESS,
+    WINDOW_ICON_PATH,
     WINDOW_LOAD_TIMEOUT_MS,
     type Bounds,
     type ChildWindow,
@@ -47,6 +50,10 @@ export interface WindowEnvironment {
     log: ShellLog;
     chromiumPath?: string;
     processEnv?: NodeJS.ProcessEnv;
+    /** The window's class (WM_CLASS), matched by the desktop entry's StartupWMClass. */
+    windowClass?: string;
+    /** The window's icon (a PNG), offered to the page as its icon. */
+    iconPath?: string;
 }
 
 interface WindowState {
@@ -65,6 +72,15 @@ interface ChromiumBounds {
 
 let nextWindowId = 1;
 
+/** Gives a page without an icon of its own the window's icon, which Chromium shows as the window's. */
+const WINDOW_ICON_SCRIPT = `document.addEventListener("DOMContentLoaded", () => {
+    if (location.origin !== ${JSON.stringify(APP_ORIGIN)} || document.querySelector("link[rel~=icon]")) return;
+    const link = document.createElement("link");
+    link.rel = "icon";
+    link.href = ${JSON.stringify(WINDOW_ICON_PATH)};
+    document.head.append(link);
+});`;
+
 /**
  * The main window: Chromium in app mode, driven over its debugging pipe.
  * The page comes from the fixed origin through request routing, and only
@@ -82,6 +98,9 @@ export class ChromiumWindow extends EventEmitter<ShellWindowEvents> implements S
     #closed = false;
     #poller: NodeJS.Timeout | null = null;
     #stopMenu: (() => void) | null = null;
+    #iconPath: string | undefined;
+    #devTools: string | null = null;
+    #browserCdp: Promise<CDPSession> | null = null;
 
     private constructor(
         context: BrowserContext,
@@ -98,13 +117,21 @@ export class ChromiumWindow extends EventEmitter<ShellWindowEvents> implements S
         this.#windowId = windowId;
         this.#state = state;
         this.#env = env;
+        this.#iconPath = env.iconPath;
     }
 
     static async open(options: WindowOptions, env: WindowEnvironment): Promise<ChromiumWindow> {
-        const executablePath = env.chromiumPath ?? findChromium(env.processEnv);
+        const chromiumPath = env.chromiumPath ?? findChromium(env.processEnv);
         await prepareProfile(env.profileFolder);
+        const launch = await prepareChromiumLaunch(
+            chromiumPath,
+            env.profileFolder,
+            env.processEnv ?? process.env
+        );
         const args = [
-            "--app=about:blank",
+            // App mode holds only for the application's own address: no tab strip, no address bar.
+            `--app=${APP_START_ADDRESS}`,
+            `--class=${env.windowClass ?? "Quenlaret"}`,
             "--no-first-run",
             "--no-default-browser-check",
             "--disable-background-networking",
@@ -118,15 +145,14 @@ export class ChromiumWindow extends EventEmitter<ShellWindowEvents> implements S
         let context: BrowserContext;
         try {
             context = await chromium.launchPersistentContext(env.profileFolder, {
-                executablePath,
+                executablePath: launch.executablePath,
                 headless: false,
                 viewport: null,
-                // Chromium's sandbox cannot run as root; everyone else keeps it.
-                chromiumSandbox: process.getuid?.() !== 0,
+                chromiumSandbox: launch.sandbox,
                 args,
                 ignoreDefaultArgs: ["--enable-automation"],
                 colorScheme: env.colorScheme,
-                env: env.processEnv ?? process.env,
+                env: launch.env,
                 timeout: options.loadTimeoutMs ?? WINDOW_LOAD_TIMEOUT_MS
             });
         } catch (err) {
@@ -150,6 +176,7 @@ export class ChromiumWindow extends EventEmitter<ShellWindowEvents> implements S
                 toState(target.bounds),
                 env
             );
+            if (options.icon) window.#iconPath = options.icon;
             await window.#attach();
             if (options.maximized) await window.maximize();
             await window.#load(options.loadTimeoutMs ?? WINDOW_LOAD_TIMEOUT_MS);
@@ -162,20 +189,24 @@ export class ChromiumWindow extends EventEmitter<ShellWindowEvents> implements S
 
     async #attach(): Promise<void> {
         const page = this.#page;
-        await this.#context.route("**/*", route => this.#route(route));
-        await page.exposeBinding(BRIDGE.call, async (source, name: unknown, args: unknown) => {
-            this.#checkSender(source.page, source.frame);
-            return this.#env.messages.receiveCall(this, String(name), args);
-        });
-        await page.exposeBinding(BRIDGE.send, async (source, name: unknown, arg: unknown) => {
-            this.#checkSender(source.page, source.frame);
-            await this.#env.messages.receiveSend(this, String(name), arg);
-        });
-        await page.exposeBinding(BRIDGE.accelerator, async (source, pressed: KeyCombination) => {
-            this.#checkSender(source.page, source.frame);
-            this.#env.menu?.trigger(pressed);
-        });
-        await page.addInitScript(PAGE_KEYS_SCRIPT);
+        // Set up together: until the page loads, the window shows the failed start address.
+        await Promise.all([
+            this.#context.route("**/*", route => this.#route(route)),
+            page.exposeBinding(BRIDGE.call, async (source, name: unknown, args: unknown) => {
+                this.#checkSender(source.page, source.frame);
+                return this.#env.messages.receiveCall(this, String(name), args);
+            }),
+            page.exposeBinding(BRIDGE.send, async (source, name: unknown, arg: unknown) => {
+                this.#checkSender(source.page, source.frame);
+                await this.#env.messages.receiveSend(this, String(name), arg);
+            }),
+            page.exposeBinding(BRIDGE.accelerator, async (source, pressed: KeyCombination) => {
+                this.#checkSender(source.page, source.frame);
+                this.#env.menu?.trigger(pressed);
+            }),
+            page.addInitScript(PAGE_KEYS_SCRIPT),
+            this.#iconPath ? page.addInitScript(WINDOW_ICON_SCRIPT) : undefined
+        ]);
         page.on("load", () => void this.#sendAccelerators());
         page.on("close", () => void this.#closeAll());
         this.#context.on("close", () => this.#markClosed());
@@ -233,6 +264,12 @@ export class ChromiumWindow extends EventEmitter<ShellWindowEvents> implements S
         const url = request.url();
         if (originOf(url) === APP_ORIGIN) {
             const urlPath = decodedPath(url);
+            if (urlPath === WINDOW_ICON_PATH && this.#iconPath) {
+                const body = await readFile(this.#iconPath).catch(() => null);
+                if (body) await route.fulfill({ status: 200, contentType: "image/png", body });
+                else await route.fulfill({ status: 404, contentType: "text/plain", body: "Not found" });
+                return;
+            }
             const file =
                 urlPath !== null && ["GET", "HEAD"].includes(request.method())
                     ? await this.#env.files.read(urlPath).catch(() => null)
@@ -400,6 +437,38 @@ export class ChromiumWindow extends EventEmitter<ShellWindowEvents> implements S
 
     async setColorScheme(scheme: ColorScheme): Promise<void> {
         if (!this.#closed) await this.#page.emulateMedia({ colorScheme: scheme });
+    }
+
+    async toggleDevTools(): Promise<void> {
+        if (this.#closed) return;
+        const browser = await this.#browserSession();
+        if (await this.isDevToolsOpened()) {
+            await browser.send("Target.closeTarget" as any, { targetId: this.#devTools } as any);
+            this.#devTools = null;
+            return;
+        }
+        const { targetInfo } = (await this.#cdp.send("Target.getTargetInfo" as any)) as any;
+        const opened = (await browser.send(
+            "Target.openDevTools" as any,
+            {
+                targetId: targetInfo.targetId
+            } as any
+        )) as any;
+        this.#devTools = opened.targetId;
+    }
+
+    async isDevToolsOpened(): Promise<boolean> {
+        if (this.#closed || !this.#devTools) return false;
+        const browser = await this.#browserSession();
+        const { targetInfos } = (await browser.send("Target.getTargets" as any)) as any;
+        return targetInfos.some((target: { targetId: string }) => target.targetId === this.#devTools);
+    }
+
+    #browserSession(): Promise<CDPSession> {
+        const browser = this.#context.browser();
+        if (!browser) throw new QuenlaretError("Failed reaching the browser of the window");
+        this.#browserCdp ??= browser.newBrowserCDPSession();
+        return this.#browserCdp;
     }
 
     async openChildWindow(url: string): Promise<ChildWindow> {

@@ -4,7 +4,15 @@ export { findChromium } from "./find-chromium";
 export { contentTypeOf, folderPageFiles, memoryPageFiles } from "./page-files";
 export type { PageFile, PageFiles } from "./page-files";
 export type { OutgoingRequest, RequestHeadersHook } from "./request-headers";
-export { APP_ENTRY, APP_ORIGIN, WINDOW_LOAD_TIMEOUT_MS } from "./shell-window";
+export {
+    APP_ENTRY,
+    APP_ORIGIN,
+    APP_START_ADDRESS,
+    WINDOW_ICON_PATH,
+    WINDOW_LOAD_TIMEOUT_MS
+} from "./shell-window";
+export { prepareChromiumLaunch } from "./chromium-launch";
+export type { ChromiumLaunch } from "./chromium-launch";
 export type {
     Bounds,
     ChildWindow,

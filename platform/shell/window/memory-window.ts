@@ -23,6 +23,8 @@ export class MemoryWindow extends EventEmitter<ShellWindowEvents> implements She
     readonly childWindows: MemoryChildWindow[] = [];
     colorScheme: ColorScheme;
     focused = true;
+    devToolsOpened = false;
+    readonly options: WindowOptions;
     #bounds: Bounds;
     #maximized: boolean;
     #closed = false;
@@ -31,6 +33,7 @@ export class MemoryWindow extends EventEmitter<ShellWindowEvents> implements She
     constructor(options: WindowOptions, messages: PageMessages<ShellWindow>, colorScheme: ColorScheme) {
         super();
         this.#messages = messages;
+        this.options = { ...options };
         this.colorScheme = colorScheme;
         this.#bounds = {
             x: typeof options.x === "number" && Number.isFinite(options.x) ? options.x : 0,
@@ -103,6 +106,7 @@ export class MemoryWindow extends EventEmitter<ShellWindowEvents> implements She
     async close(): Promise<void> {
         if (this.#closed) return;
         this.#closed = true;
+        this.devToolsOpened = false;
         for (const child of this.childWindows) await child.close();
         this.emit("closed");
     }
@@ -117,6 +121,14 @@ export class MemoryWindow extends EventEmitter<ShellWindowEvents> implements She
 
     async setColorScheme(scheme: ColorScheme): Promise<void> {
         this.colorScheme = scheme;
+    }
+
+    async toggleDevTools(): Promise<void> {
+        if (!this.#closed) this.devToolsOpened = !this.devToolsOpened;
+    }
+
+    async isDevToolsOpened(): Promise<boolean> {
+        return this.devToolsOpened;
     }
 
     async openChildWindow(url: string): Promise<ChildWindow> {

@@ -55,6 +55,9 @@ export interface ShellWindow extends MessageSender, EventEmitter<ShellWindowEven
     screenshot(): Promise<Buffer>;
     setColorScheme(scheme: ColorScheme): Promise<void>;
     openChildWindow(url: string): Promise<ChildWindow>;
+    /** Opens the page's developer tools in a window of their own, or closes them when open. */
+    toggleDevTools(): Promise<void>;
+    isDevToolsOpened(): Promise<boolean>;
 }
 
 export interface WindowOptions {
@@ -64,6 +67,8 @@ export interface WindowOptions {
     x?: number | null;
     y?: number | null;
     maximized?: boolean;
+    /** The window's icon (a PNG); default the shell's. */
+    icon?: string;
     /** Default 10 seconds. */
     loadTimeoutMs?: number;
 }
@@ -71,4 +76,12 @@ export interface WindowOptions {
 /** The fixed origin the page is served from; no port listens for it. */
 export const APP_ORIGIN = "https://app.quenlaret.local";
 export const APP_ENTRY = `${APP_ORIGIN}/index.html`;
+/**
+ * The address Chromium starts its app window on: the application's own, on a
+ * port Chromium refuses to connect to, so that the first load fails at once
+ * without a name lookup. The routing, set up next, then loads the entry.
+ */
+export const APP_START_ADDRESS = `${APP_ORIGIN}:1/index.html`;
+/** Where the page finds the window's icon. */
+export const WINDOW_ICON_PATH = "/.quenlaret/window-icon.png";
 export const WINDOW_LOAD_TIMEOUT_MS = 10_000;

@@ -1,0 +1,3 @@
+export { bundleMainProcess } from "./bundle-main-process";
+export type { MainProcessBundle } from "./bundle-main-process";
+export { installCodeCache } from "./code-cache";
