@@ -1,0 +1,58 @@
+// The password generator in headless Chromium, as the page runs it: a
+// 32-character password from the default sets and a 6-word passphrase.
+// Prints the median, the mean and the 95th percentile of many runs in milliseconds;
+// the goal is under 5 ms each.
+import path from "node:path";
+import { chromiumOrSkip, launchChromium } from "../libraries/ui-kit/controls/test-support/chromium";
+import { buildPage } from "../libraries/ui-kit/controls/test-support/page-build";
+
+const RUNS = 500;
+const WARM_UP = 50;
+const GOAL_MS = 5;
+const ORIGIN = "https://bench.quenlaret.test";
+
+function percentile(values: number[], share: number): number {
+    const sorted = [...values].sort((a, b) => a - b);
+    return sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * share))];
+}
+
+const chromium = chromiumOrSkip("the password generator benchmark");
+if (!chromium.skip) {
+    const files = await buildPage(path.join(import.meta.dirname, "fixtures", "ui-kit-generator-page"));
+    const browser = await launchChromium(chromium.executablePath);
+    try {
+        const page = await browser.newPage();
+        await page.route("**/*", route => {
+            const url = new URL(route.request().url());
+            const file = url.origin === ORIGIN ? files.get(url.pathname.slice(1)) : undefined;
+            if (file === undefined) return route.abort();
+            const contentType = url.pathname.endsWith(".js") ? "text/javascript" : "text/html";
+            return route.fulfill({ status: 200, contentType, body: Buffer.from(file) });
+        });
+        await page.goto(`${ORIGIN}/index.html`);
+        await page.waitForFunction(() => "generatorBench" in window);
+        let failed = false;
+        for (const [kind, label] of [
+            ["characters", "32-character password"],
+            ["words", "6-word passphrase"]
+        ] as const) {
+            await page.evaluate(([k, runs]) => window.generatorBench.time(k, runs), [kind, WARM_UP] as const);
+            const times = await page.evaluate(([k, runs]) => window.generatorBench.time(k, runs), [
+                kind,
+                RUNS
+            ] as const);
+            const median = percentile(times, 0.5);
+            const p95 = percentile(times, 0.95);
+            // The page's clock ticks in tenths of a millisecond; the mean over all runs shows what lies below.
+            const mean = times.reduce((sum, time) => sum + time, 0) / times.length;
+            const verdict = median < GOAL_MS ? "ok" : "OVER GOAL";
+            if (median >= GOAL_MS) failed = true;
+            console.log(
+                `${label.padEnd(28)} median ${median.toFixed(3).padStart(7)} ms   mean ${mean.toFixed(3).padStart(7)} ms   p95 ${p95.toFixed(3).padStart(7)} ms   (goal < ${GOAL_MS} ms: ${verdict})`
+            );
+        }
+        if (failed) process.exitCode = 1;
+    } finally {
+        await browser.close();
+    }
+}

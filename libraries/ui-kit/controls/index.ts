@@ -1,0 +1,5 @@
+export * from "./button";
+export * from "./meter";
+export * from "./otp-digits";
+export * from "./site-icon";
+export * from "./tabs";

@@ -1,0 +1,2 @@
+export { OTPDigits } from "./OTPDigits";
+export type { OTPDigitsProps } from "./OTPDigits";

@@ -1,0 +1,13 @@
+export { generatePassword } from "./generate-password";
+export { CHARACTER_SETS, generateDefaultConfig, getConfig } from "./generator-config";
+export type { CharacterSet, GeneratorConfig, GeneratorMode } from "./generator-config";
+export { GeneratorError } from "./generator-error";
+export type { GeneratorErrorCode } from "./generator-error";
+export { setRNG } from "./random-source";
+export type { RandomBounds, RandomSource } from "./random-source";
+export { ColoredDigits } from "./ColoredDigits";
+export type { ColoredDigitsProps } from "./ColoredDigits";
+export { Generator } from "./Generator";
+export type { GeneratorProps } from "./Generator";
+export { GeneratorUserInterface } from "./GeneratorUserInterface";
+export type { GeneratorUserInterfaceProps } from "./GeneratorUserInterface";
