@@ -1,4 +1,4 @@
-// The UI kit's public surface. The editor, the generator and the controls join here as they are built.
+// The UI kit's public surface. The editor joins here as it is built.
 export {
     VaultContext,
     VaultProvider,
@@ -39,3 +39,6 @@ export { copyToClipboard } from "./clipboard";
 export { ENTRY_SEARCH_OPTIONS, fuzzyMatchEntries } from "./entry-filter";
 export type { EntryMatch, MatchedEntry } from "./entry-filter";
 export { KIT_TRANSLATIONS, changeLanguage, useTranslations } from "./i18n";
+export * from "./generator";
+export * from "./formatted-input";
+export * from "./controls";

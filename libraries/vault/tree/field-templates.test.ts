@@ -65,9 +65,11 @@ describe("field templates", () => {
                 { exactly: "-" },
                 { char: "\\d", repeat: 4 },
                 { exactly: "-" },
-                { char: "\\d", repeat: 4 }
+                { char: "\\d", repeat: 4 },
+                { exactly: "-" },
+                { char: "\\d", repeat: 3 }
             ],
-            placeholder: "DDDD-DDDD-DDDD-DDDD"
+            placeholder: "DDDD-DDDD-DDDD-DDDD-DDD"
         });
         expect(cardType.formatting).toEqual({
             options: {

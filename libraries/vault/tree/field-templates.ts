@@ -74,9 +74,12 @@ export const ENTRY_FIELD_TEMPLATES: Readonly<Record<EntryType, readonly FieldTem
                 { exactly: "-" },
                 { char: DIGIT, repeat: 4 },
                 { exactly: "-" },
-                { char: DIGIT, repeat: 4 }
+                { char: DIGIT, repeat: 4 },
+                // Card numbers run to 19 digits: a shorter format would cut them when the entry is saved.
+                { exactly: "-" },
+                { char: DIGIT, repeat: 3 }
             ]),
-            placeholder: "DDDD-DDDD-DDDD-DDDD"
+            placeholder: "DDDD-DDDD-DDDD-DDDD-DDD"
         }),
         field("Card Type", "type", undefined, {
             options: Object.freeze({
