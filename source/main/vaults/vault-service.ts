@@ -170,14 +170,21 @@ export class VaultService {
 
     async lockSource(sourceID: string): Promise<void> {
         const source = this.#source(sourceID);
-        if (source.status === VaultSourceStatus.Unlocked) await source.lock();
+        if (source.status !== VaultSourceStatus.Unlocked) return;
+        try {
+            await source.lock();
+        } catch (err) {
+            // A lock queued behind another finds the vault locked already: that is what was asked.
+            const status: string = source.status;
+            if (status !== VaultSourceStatus.Locked) throw err;
+        }
     }
 
     /** Locks every unlocked vault at once; fails with the first failed lock after all have run. */
     async lockAllSources(): Promise<void> {
         const unlocked = this.manager.unlockedSources;
         if (unlocked.length === 0) return;
-        const results = await Promise.allSettled(unlocked.map(source => source.lock()));
+        const results = await Promise.allSettled(unlocked.map(source => this.lockSource(source.id)));
         const failed = results.find(result => result.status === "rejected");
         if (failed) throw (failed as PromiseRejectedResult).reason;
     }
