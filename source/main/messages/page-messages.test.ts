@@ -108,6 +108,29 @@ describe("locking and unlocking from the page", () => {
     });
 });
 
+describe("the inactivity lock through the page", () => {
+    it.each([
+        [true, "locked"],
+        [false, "unlocked"]
+    ])("with the lock armed %s, a vault is %s 2 s after the last presence report", async (armed, state) => {
+        const { configuration, vaults } = fixture.services;
+        await configuration.setConfigValue("preferences", {
+            ...(await configuration.getPreferences()),
+            lockVaultsAfterTime: 2
+        });
+        const { sourceID } = await addVault(fixture.vaultPath("Timed.qlrt"));
+        await window.call(PAGE_CALL.autoUpdateSwitch, armed);
+        await window.call(PAGE_CALL.userPresence);
+        await new Promise(resolve => setTimeout(resolve, 1500));
+        await window.call(PAGE_CALL.userPresence);
+        await new Promise(resolve => setTimeout(resolve, 1500));
+        expect(vaults.getSourceStatus(sourceID)).toBe("unlocked");
+        await new Promise(resolve => setTimeout(resolve, 1000));
+        expect(vaults.getSourceStatus(sourceID)).toBe(state);
+        await window.call(PAGE_CALL.autoUpdateSwitch, false);
+    });
+});
+
 describe("other page messages", () => {
     it("answers the preferences and the empty vault by request id", async () => {
         await window.send(PAGE_SEND.preferences, JSON.stringify({ requestID: "p" }));
