@@ -1,7 +1,13 @@
-// The desktop main process: its folders, stores, configuration and log, and its local servers.
+// The desktop main process: its folders, stores, configuration, log, vaults,
+// page messages, local servers and the services that protect secrets outside the editor.
 export * from "./browser-api";
 export * from "./config";
 export * from "./environment";
 export * from "./file-host";
 export * from "./logging";
+export * from "./messages";
+export * from "./protection";
 export * from "./storage";
+export * from "./vaults";
+export { createMainServices } from "./main-services";
+export type { MainServices, MainServicesOptions } from "./main-services";
