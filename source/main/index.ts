@@ -1,2 +1,3 @@
 export * from "./browser-api";
 export * from "./file-host";
+export * from "./google-auth";
