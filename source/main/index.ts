@@ -1,3 +1,4 @@
 export * from "./browser-api";
 export * from "./file-host";
 export * from "./google-auth";
+export * from "./updates";
