@@ -185,6 +185,15 @@ describe("UpdateClient download and installation", () => {
         );
     });
 
+    it("no longer downloads a release that a later check does not offer", async () => {
+        const { client } = makeClient();
+        await client.checkForUpdates();
+        feed.release = { version: "2.25.0", content: CONTENT };
+        await client.checkForUpdates();
+        await expect(client.downloadUpdate()).rejects.toThrow("No update available");
+        expect(feed.requests.filter(request => request.startsWith("/downloads/"))).toEqual([]);
+    });
+
     it("does not quit when the installer fails to start", async () => {
         const { client, installer, quit } = makeClient();
         installer.mockRejectedValueOnce(new Error("Failed starting update installer"));

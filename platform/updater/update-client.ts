@@ -137,6 +137,8 @@ export class UpdateClient extends EventEmitter<UpdateClientEvents> {
                 this.emit("update-available", details);
                 if (this.autoDownload) this.downloadUpdate().catch(() => undefined);
             } else {
+                // What an earlier check offered is no longer the release to download.
+                this.#available = null;
                 this.emit("update-not-available", details);
             }
             return { updateInfo: details, isUpdateAvailable };

@@ -1,3 +1,6 @@
+// The release feed is one JSON document that the deployment publishes at an https address:
+// {"version": "2.26.0", "releaseName": "…", "releaseNotes": "<p>…</p>", "releaseDate": "2026-12-01T10:00:00Z",
+//  "files": [{"url": "Quenlaret-2.26.0.AppImage", "sha512": "<base64 of the file's SHA-512>", "size": 123}]}
 import { QuenlaretError } from "@quenlaret/error";
 import { isValidVersion } from "./version-order";
 
