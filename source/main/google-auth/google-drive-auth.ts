@@ -205,6 +205,8 @@ export class GoogleDriveAuth {
             };
             callbacks.on("authGoogle", listener);
         });
+        // Seen as handled even while the browser is still opening: the sign-in awaits it right after.
+        code.catch(() => undefined);
         return { code, cancel: () => finish() };
     }
 
