@@ -1,4 +1,4 @@
-import type { MouseEvent } from "react";
+import { useMemo, type MouseEvent } from "react";
 import { openLinkExternally } from "../notifications";
 import { isOpenableLink, sanitiseHTML } from "./sanitise-html";
 
@@ -13,6 +13,7 @@ export interface RichTextProps {
  * window: an http or https address opens in the system browser, others do nothing.
  */
 export function RichText({ html, className }: RichTextProps) {
+    const sanitised = useMemo(() => sanitiseHTML(html), [html]);
     const onClick = (event: MouseEvent<HTMLDivElement>) => {
         const target = event.target as Element | null;
         const link = target?.closest?.("a");
@@ -25,7 +26,8 @@ export function RichText({ html, className }: RichTextProps) {
         <div
             className={className}
             onClick={onClick}
-            dangerouslySetInnerHTML={{ __html: sanitiseHTML(html) }}
+            onAuxClick={onClick}
+            dangerouslySetInnerHTML={{ __html: sanitised }}
         />
     );
 }

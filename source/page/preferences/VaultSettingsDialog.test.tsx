@@ -174,6 +174,25 @@ describe("vault settings: saving", () => {
         expect(path.disabled).toBe(false);
     });
 
+    it("discards the edits on Cancel: the next opening shows what is stored", async () => {
+        const { messages } = await openSettings({
+            state: "unlocked",
+            format: "b",
+            settings: { localBackup: false }
+        });
+        fireEvent.click(screen.getByText("Backup"));
+        fireEvent.click(screen.getByLabelText("Enable local backups"));
+        fireEvent.click(screen.getByText("Cancel"));
+        expect(SHOW_VAULT_SETTINGS.get()).toBe("");
+        act(() => showVaultSettingsForSource("v1"));
+        await screen.findByText("Vault Settings: Work");
+        await act(async () => undefined);
+        fireEvent.click(screen.getByText("Backup"));
+        expect((screen.getByLabelText("Enable local backups") as HTMLInputElement).checked).toBe(false);
+        expect(saveButton().disabled).toBe(true);
+        expect(savedSettings(messages)).toEqual([]);
+    });
+
     it("stays open with the edits when saving fails", async () => {
         const messages = recordingMessages({
             "vault description call": (id: string) => ({ id, name: "Work", state: "unlocked", format: "b" }),

@@ -74,6 +74,9 @@ export function VaultSettingsDialog() {
         showVaultSettingsForSource("");
         setSection("format");
         setConfirmUpgrade(false);
+        // The edits are discarded: the next opening starts from what is stored.
+        setSettings({ ...VAULT_SETTINGS_DEFAULT });
+        setChanged(false);
     }, []);
 
     const save = async () => {

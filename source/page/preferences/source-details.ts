@@ -30,6 +30,8 @@ export function useSourceDetails(sourceID: string | null): [SourceDescription | 
             setDetails(null);
             return;
         }
+        // Another vault's description never shows under this id; a refresh keeps the one shown.
+        setDetails(current => (current?.id === sourceID ? current : null));
         let live = true;
         getPageMessages()
             .call("vault description call", sourceID)
