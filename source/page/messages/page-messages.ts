@@ -1,4 +1,6 @@
 import { QuenlaretError } from "@quenlaret/error";
+import type { VaultSettings } from "@quenlaret/shared";
+import type { VaultFormatID } from "@quenlaret/vault";
 
 /**
  * The messages this page exchanges with the main process, by the names both
@@ -106,4 +108,36 @@ export function getPageMessages(): PageMessages {
 /** Binds the page to a messages client (the page's start, or a test's fake). */
 export function setPageMessages(client: PageMessages | null): void {
     current = client ?? UNBOUND;
+}
+
+// ---------------------------------------------------------------------------
+// Preferences, vault settings, notices and updates.
+// Declaration merging keeps these additions apart from the messages above.
+// ---------------------------------------------------------------------------
+
+/** An update as the update feed describes it: its version, release name and notes (HTML). */
+export type UpdateDetailsRecord = Record<string, unknown> & { version?: string };
+
+/** A download's progress: `percent` from 0 to 100. */
+export interface UpdateProgress {
+    percent: number;
+}
+
+export interface PageCalls {
+    /** Forgets the browser-extension pairing code (the hide pairing code push follows). */
+    "clear pairing code call": () => void;
+    /** Converts a vault's format; true when converted (only format "a" to "b" is). */
+    "convert format call": (sourceID: string, format: VaultFormatID) => boolean;
+    "current update call": () => UpdateDetailsRecord | null;
+    "download update call": () => void;
+    "install update call": () => void;
+    "mute update call": () => void;
+    "ready update call": () => UpdateDetailsRecord | null;
+    /** The vault's description, or null when no vault has the id. */
+    "vault description call": (sourceID: string) => SourceDescription | null;
+    "vault settings call": (sourceID: string) => Partial<VaultSettings> | null;
+    /** The given keys replace those stored; the others stay. */
+    "write vault settings call": (sourceID: string, settings: Partial<VaultSettings>) => void;
+    /** Writes the text to the system clipboard. */
+    "write clipboard call": (text: string) => void;
 }

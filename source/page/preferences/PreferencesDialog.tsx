@@ -1,0 +1,316 @@
+import {
+    Button,
+    ButtonGroup,
+    Callout,
+    Dialog,
+    DialogBody,
+    DialogFooter,
+    FormGroup,
+    Intent,
+    MenuItem,
+    Radio,
+    RadioGroup,
+    Slider,
+    Switch,
+    type IconName
+} from "@blueprintjs/core";
+import { Select, type ItemRenderer } from "@blueprintjs/select";
+import { AppStartMode, PREFERENCES_DEFAULT, t, ThemeSource, type Preferences } from "@quenlaret/shared";
+import { useCallback, useEffect, useState, type ReactNode } from "react";
+import { logErr, logInfo } from "../logging";
+import { showError, showSuccess } from "../notifications";
+import { SHOW_PREFERENCES, setBusy, showPreferences, useStateCell } from "../state";
+import { getPreferences, savePreferences } from "./preferences-service";
+import { RichText } from "./RichText";
+import {
+    CLEAR_CLIPBOARD_SLIDER,
+    formatDuration,
+    LOCK_VAULTS_SLIDER,
+    sliderPosition,
+    sliderPreference,
+    type TimeSlider
+} from "./slider-preference";
+
+/** A language the page can be shown in: its code and its own name. */
+export interface LanguageChoice {
+    name: string;
+    slug: string;
+}
+
+export interface PreferencesDialogProps {
+    /** The languages of the translation tables, in their order. */
+    getAvailableLanguages: () => Promise<LanguageChoice[]>;
+}
+
+type Section = "general" | "security" | "connectivity";
+
+interface ListChoice<T> {
+    label: string;
+    value: T;
+    icon?: IconName;
+}
+
+const AUTO_OS = "Auto (OS)";
+
+export function PreferencesDialog({ getAvailableLanguages }: PreferencesDialogProps) {
+    const open = useStateCell(SHOW_PREFERENCES);
+    const [section, setSection] = useState<Section>("general");
+    const [preferences, setPreferences] = useState<Preferences>(() => ({ ...PREFERENCES_DEFAULT }));
+    const [changed, setChanged] = useState(false);
+    const [languages, setLanguages] = useState<ListChoice<string | null>[]>([]);
+
+    // Loaded at mount and again at each opening and closing, so an opening shows what is stored.
+    useEffect(() => {
+        let live = true;
+        getPreferences().then(
+            stored => {
+                if (!live) return;
+                setPreferences({ ...stored });
+                setChanged(false);
+            },
+            (error: unknown) => {
+                if (!live) return;
+                showError(t("notification.error.preferences-load"));
+                logErr("Failed loading preferences", error);
+                showPreferences(false);
+            }
+        );
+        getAvailableLanguages().then(
+            list => {
+                if (!live) return;
+                setLanguages([
+                    { label: AUTO_OS, value: null, icon: "translate" },
+                    ...list.map(language => ({ label: language.name, value: language.slug }))
+                ]);
+            },
+            (error: unknown) => {
+                if (!live) return;
+                showError(t("notification.error.languages-load"));
+                logErr("Failed loading languages", error);
+                showPreferences(false);
+            }
+        );
+        return () => {
+            live = false;
+        };
+    }, [open, getAvailableLanguages]);
+
+    const change = useCallback(<K extends keyof Preferences>(key: K, value: Preferences[K]) => {
+        setPreferences(current => ({ ...current, [key]: value }));
+        setChanged(true);
+    }, []);
+
+    const close = useCallback(() => {
+        showPreferences(false);
+        setSection("general");
+    }, []);
+
+    const save = async () => {
+        setBusy(true);
+        try {
+            await savePreferences({ ...preferences });
+            showSuccess(t("notification.preferences-saved"));
+            logInfo("Saved preferences");
+            setChanged(false);
+            setBusy(false);
+            close();
+        } catch (error) {
+            setBusy(false);
+            showError(t("notification.error.preferences-save"));
+            logErr("Failed saving preferences", error);
+        }
+    };
+
+    const themes: ListChoice<ThemeSource>[] = [
+        { label: AUTO_OS, value: ThemeSource.System, icon: "application" },
+        { label: t("theme.dark"), value: ThemeSource.Dark },
+        { label: t("theme.light"), value: ThemeSource.Light }
+    ];
+
+    return (
+        <Dialog isOpen={open} onClose={close} title={t("preferences.title")} style={{ width: 700 }}>
+            <DialogBody>
+                <div style={{ display: "flex", gap: 20 }}>
+                    <ButtonGroup vertical>
+                        {(["general", "security", "connectivity"] as const).map(name => (
+                            <Button key={name} active={section === name} onClick={() => setSection(name)}>
+                                {t(`preferences.section.${name}`)}
+                            </Button>
+                        ))}
+                        <Button disabled>{t("preferences.section.privacy")}</Button>
+                        <Button disabled>{t("preferences.section.debug")}</Button>
+                    </ButtonGroup>
+                    <div style={{ flex: 1, minWidth: 0 }}>
+                        {section === "general" && (
+                            <>
+                                <FormGroup label={t("preferences.item.language")}>
+                                    <ChoiceSelect
+                                        choices={languages}
+                                        selected={preferences.language}
+                                        onSelect={value => change("language", value)}
+                                    />
+                                </FormGroup>
+                                <FormGroup label={t("preferences.item.theme")}>
+                                    <ChoiceSelect
+                                        choices={themes}
+                                        selected={preferences.uiTheme}
+                                        onSelect={value => change("uiTheme", value)}
+                                    />
+                                </FormGroup>
+                                <FormGroup label={t("preferences.item.startup-options.title")}>
+                                    <Switch
+                                        label={t("preferences.item.startup-options.start-with-session")}
+                                        checked={preferences.startWithSession}
+                                        onChange={event =>
+                                            change("startWithSession", event.currentTarget.checked)
+                                        }
+                                    />
+                                    <RadioGroup
+                                        label={t("preferences.item.startup-options.background.title")}
+                                        selectedValue={preferences.startMode}
+                                        onChange={event =>
+                                            change("startMode", event.currentTarget.value as AppStartMode)
+                                        }
+                                    >
+                                        <Radio
+                                            value={AppStartMode.None}
+                                            label={t("preferences.item.startup-options.background.mode-none")}
+                                        />
+                                        <Radio
+                                            value={AppStartMode.HiddenOnBoot}
+                                            label={t(
+                                                "preferences.item.startup-options.background.mode-hidden-boot"
+                                            )}
+                                        />
+                                        <Radio
+                                            value={AppStartMode.HiddenAlways}
+                                            label={t(
+                                                "preferences.item.startup-options.background.mode-hidden-always"
+                                            )}
+                                        />
+                                    </RadioGroup>
+                                </FormGroup>
+                            </>
+                        )}
+                        {section === "security" && (
+                            <>
+                                <FormGroup label={t("preferences.item.clear-clipboard")}>
+                                    <TimeSliderControl
+                                        slider={CLEAR_CLIPBOARD_SLIDER}
+                                        stored={preferences.autoClearClipboard}
+                                        onChange={value => change("autoClearClipboard", value)}
+                                    />
+                                </FormGroup>
+                                <FormGroup label={t("preferences.item.lock-vaults-after-time")}>
+                                    <TimeSliderControl
+                                        slider={LOCK_VAULTS_SLIDER}
+                                        stored={preferences.lockVaultsAfterTime}
+                                        onChange={value => change("lockVaultsAfterTime", value)}
+                                    />
+                                    <p>{t("preferences.item.lock-vaults-after-time-desc")}</p>
+                                </FormGroup>
+                                <FormGroup label={t("preferences.item.lock-vaults-window-closed")}>
+                                    <Switch
+                                        label={t("preferences.item.lock-vaults-window-closed-label")}
+                                        checked={preferences.lockVaultsOnWindowClose}
+                                        onChange={event =>
+                                            change("lockVaultsOnWindowClose", event.currentTarget.checked)
+                                        }
+                                    />
+                                </FormGroup>
+                            </>
+                        )}
+                        {section === "connectivity" && (
+                            <FormGroup label={t("preferences.item.secure-file-host.title")}>
+                                <Callout icon="info-sign">
+                                    <RichText html={t("preferences.item.secure-file-host.description")} />
+                                </Callout>
+                                <Switch
+                                    label={t("preferences.item.secure-file-host.label")}
+                                    checked={preferences.fileHostEnabled}
+                                    onChange={event => change("fileHostEnabled", event.currentTarget.checked)}
+                                />
+                            </FormGroup>
+                        )}
+                    </div>
+                </div>
+            </DialogBody>
+            <DialogFooter
+                actions={
+                    <>
+                        <Button title={t("preferences.button.cancel-title")} onClick={close}>
+                            {t("preferences.button.cancel")}
+                        </Button>
+                        <Button
+                            intent={Intent.PRIMARY}
+                            title={t("preferences.button.save-title")}
+                            disabled={!changed}
+                            onClick={() => void save()}
+                        >
+                            {t("preferences.button.save")}
+                        </Button>
+                    </>
+                }
+            />
+        </Dialog>
+    );
+}
+
+interface ChoiceSelectProps<T> {
+    choices: ListChoice<T>[];
+    selected: T;
+    onSelect: (value: T) => void;
+}
+
+/** A select without filter; its button names the stored choice, "Auto (OS)" when none matches. */
+function ChoiceSelect<T>({ choices, selected, onSelect }: ChoiceSelectProps<T>) {
+    const current = choices.find(choice => choice.value === selected);
+    const renderChoice: ItemRenderer<ListChoice<T>> = (choice, { handleClick, handleFocus, modifiers }) =>
+        modifiers.matchesPredicate ? (
+            <MenuItem
+                key={String(choice.value)}
+                active={modifiers.active}
+                disabled={modifiers.disabled}
+                icon={choice.icon}
+                text={choice.label}
+                onClick={handleClick}
+                onFocus={handleFocus}
+                roleStructure="listoption"
+                selected={choice.value === selected}
+            />
+        ) : null;
+    return (
+        <Select<ListChoice<T>>
+            items={choices}
+            filterable={false}
+            itemRenderer={renderChoice}
+            onItemSelect={choice => onSelect(choice.value)}
+            popoverProps={{ minimal: true }}
+        >
+            <Button endIcon="caret-down" icon={current?.icon}>
+                {current?.label ?? AUTO_OS}
+            </Button>
+        </Select>
+    );
+}
+
+interface TimeSliderControlProps {
+    slider: TimeSlider;
+    stored: number | false;
+    onChange: (value: number | false) => void;
+}
+
+/** A seconds slider: a position outside the range never reaches the record, 0 stores false. */
+function TimeSliderControl({ slider, stored, onChange }: TimeSliderControlProps): ReactNode {
+    return (
+        <Slider
+            min={slider.min}
+            max={slider.max}
+            stepSize={slider.step}
+            labelStepSize={slider.labelStep}
+            labelRenderer={formatDuration}
+            value={sliderPosition(stored, slider)}
+            onChange={value => onChange(sliderPreference(value, slider))}
+        />
+    );
+}
