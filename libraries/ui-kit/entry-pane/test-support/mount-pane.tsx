@@ -24,17 +24,15 @@ export function mountPane(extra: Partial<VaultProviderProps> = {}) {
     const data: PaneVault = createPaneVault();
     const facade: VaultFacade = createVaultFacade(data.vault);
     const probe: { current: VaultContextValue | null } = { current: null };
-    const props = {
-        vault: facade,
+    const mocks = {
         onUpdate: vi.fn(),
         onUserCopy: vi.fn(),
         onAddAttachments: vi.fn(),
         onDeleteAttachment: vi.fn(),
         onDownloadAttachment: vi.fn(),
-        onPreviewAttachment: vi.fn(),
-        attachments: true,
-        ...extra
-    } satisfies VaultProviderProps;
+        onPreviewAttachment: vi.fn()
+    };
+    const props: VaultProviderProps = { vault: facade, attachments: true, ...mocks, ...extra };
     const tree = (next: Partial<VaultProviderProps>) => (
         <VaultThemeProvider theme={themes.light}>
             <VaultProvider {...props} {...next}>
@@ -48,7 +46,7 @@ export function mountPane(extra: Partial<VaultProviderProps> = {}) {
         ...view,
         ...data,
         facade,
-        props,
+        props: mocks,
         context: () => probe.current!,
         run: (step: (context: VaultContextValue) => void) => act(async () => step(probe.current!)),
         /** Selects the entry's group, then the entry. */
@@ -58,6 +56,6 @@ export function mountPane(extra: Partial<VaultProviderProps> = {}) {
             await act(async () => probe.current!.onSelectEntry(entryID));
         },
         update: (next: Partial<VaultProviderProps>) => view.rerender(tree(next)),
-        lastReport: () => props.onUpdate.mock.calls.at(-1)![0] as VaultFacade
+        lastReport: () => mocks.onUpdate.mock.calls.at(-1)![0] as VaultFacade
     };
 }
