@@ -165,6 +165,10 @@ export function EntryField(props: EntryFieldProps) {
                 className="qx-entry-field__link"
                 title="open with Ctrl/Cmd + click"
                 onClick={event => {
+                    // Clicks from the value's own buttons and from its dialog (a portal, whose
+                    // events bubble here too) are not clicks on the address.
+                    const target = event.target as Element;
+                    if (!event.currentTarget.contains(target) || target.closest("button")) return;
                     event.preventDefault();
                     if (!event.ctrlKey && !event.metaKey) return;
                     const address = openableAddress(field.value ?? "");

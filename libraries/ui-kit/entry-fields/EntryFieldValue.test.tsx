@@ -175,6 +175,10 @@ describe("web addresses", () => {
                 "https://bank.test/login"
             ]);
             expect(open.mock.calls[0][2]).toContain("noopener");
+            // A Ctrl-click on the value's copy button copies and opens nothing.
+            fireEvent.click(inRow("url", "Copy"), { ctrlKey: true });
+            expect(open).toHaveBeenCalledTimes(2);
+            expect(copied).toEqual(["https://bank.test/login"]);
         } finally {
             open.mockRestore();
         }

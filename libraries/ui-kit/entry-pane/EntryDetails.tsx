@@ -138,6 +138,7 @@ export function EntryDetails() {
                 <>
                     <Separator>{t("entry.attachments")}</Separator>
                     <EntryAttachments
+                        key={entry.id}
                         entryFacade={entry}
                         attachmentPreviews={context.attachmentPreviews}
                         readOnly={readOnly}
