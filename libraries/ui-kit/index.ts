@@ -42,3 +42,7 @@ export { KIT_TRANSLATIONS, changeLanguage, useTranslations } from "./i18n";
 export * from "./generator";
 export * from "./formatted-input";
 export * from "./controls";
+// Entry pane, its fields and its attachments.
+export * from "./entry-pane";
+export * from "./entry-fields";
+export * from "./attachments";

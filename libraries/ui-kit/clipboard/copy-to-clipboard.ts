@@ -1,8 +1,9 @@
 /**
- * Copies a text through a hidden, selected text area and the page's copy command. Reports no
- * failure: a copy the page refuses leaves the clipboard as it was.
+ * Copies a text through a hidden, selected text area and the page's copy command. Answers
+ * whether the page took the copy, so a control can show a refused copy as failed; a copy the
+ * page refuses leaves the clipboard as it was.
  */
-export function copyToClipboard(text: string): void {
+export function copyToClipboard(text: string): boolean {
     const area = document.createElement("textarea");
     area.value = text;
     area.setAttribute("readonly", "");
@@ -14,9 +15,9 @@ export function copyToClipboard(text: string): void {
     const previous = document.activeElement as HTMLElement | null;
     try {
         area.select();
-        document.execCommand("copy");
+        return document.execCommand("copy") === true;
     } catch {
-        // Nothing to report: the copy is best effort.
+        return false;
     } finally {
         area.remove();
         previous?.focus?.();

@@ -1,0 +1,42 @@
+import type { EntryFacade } from "@quenlaret/vault";
+import { cardExpiryText, cardIssuer, cardNumberText } from "./card-issuer";
+
+function propertyValue(entry: EntryFacade, property: string): string {
+    return (
+        entry.fields.find(field => field.propertyType === "property" && field.property === property)?.value ??
+        ""
+    );
+}
+
+const ISSUER_NAMES: Record<string, string> = {
+    amex: "American Express",
+    diners: "Diners Club",
+    discover: "Discover",
+    jcb: "JCB",
+    mastercard: "Mastercard",
+    visa: "VISA"
+};
+
+/**
+ * The front of a payment card from the entry's number, holder and expiry. The security code is
+ * handed over with them but belongs to the back, which is never turned to.
+ */
+export function CreditCardPreview({ entry }: { entry: EntryFacade }) {
+    const number = propertyValue(entry, "password");
+    const name = propertyValue(entry, "username");
+    const expiry = propertyValue(entry, "expiry");
+    const issuer = cardIssuer(number);
+    return (
+        <div className="qx-credit-card" data-issuer={issuer ?? "unknown"} data-testid="credit-card">
+            <div className="qx-credit-card__issuer">{issuer ? ISSUER_NAMES[issuer] : ""}</div>
+            <div className="qx-credit-card__number">{cardNumberText(number)}</div>
+            <div className="qx-credit-card__bottom">
+                <div className="qx-credit-card__name">{name || "YOUR NAME HERE"}</div>
+                <div className="qx-credit-card__expiry">
+                    <span className="qx-credit-card__valid">valid thru</span>
+                    {cardExpiryText(expiry)}
+                </div>
+            </div>
+        </div>
+    );
+}
