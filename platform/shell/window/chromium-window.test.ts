@@ -274,12 +274,13 @@ describe.skipIf(Boolean(missing))("the main window on Chromium", () => {
     });
 
     it.each([
-        ["does not load in time", "held", "Timed-out waiting for window to load"],
-        ["is missing", "missing", "Failed loading window: the page answered 404"]
-    ] as const)("gives up a window whose page %s", async (_name, mode, message) => {
+        // A missing page must fail on its 404 however slow Chromium starts on a loaded machine.
+        ["does not load in time", "held", 1500, "Timed-out waiting for window to load"],
+        ["is missing", "missing", 20_000, "Failed loading window: the page answered 404"]
+    ] as const)("gives up a window whose page %s", async (_name, mode, loadTimeoutMs, message) => {
         pageFiles = mode;
         try {
-            await expect(shell.openWindow({ width: 640, height: 480, loadTimeoutMs: 1500 })).rejects.toThrow(
+            await expect(shell.openWindow({ width: 640, height: 480, loadTimeoutMs })).rejects.toThrow(
                 message
             );
             expect(shell.getAllWindows()).toEqual([]);
