@@ -68,12 +68,31 @@ describe("page build", () => {
                       : undefined;
                 return route.fulfill({ status: 200, body: fs.readFileSync(file), contentType: type });
             });
+            // A stand-in of the shell's bridge: the main process of a first start, with no vaults.
+            await context.addInitScript(() => {
+                const push = (name: string, arg?: unknown) =>
+                    setTimeout(() =>
+                        window.dispatchEvent(new CustomEvent("quenlaret-push", { detail: { name, arg } }))
+                    );
+                const host = window as unknown as Record<string, unknown>;
+                host.__quenlaretCall = async (name: string) => ({
+                    ok: true,
+                    value: name === "OS locale call" ? "en" : null
+                });
+                host.__quenlaretSend = async (name: string) => {
+                    if (name === "preferences request") push("preferences reply", "{}");
+                    if (name === "vault-list refresh request") push("vault-list push", "[]");
+                };
+            });
             const page = await context.newPage();
             const errors: string[] = [];
             page.on("pageerror", error => errors.push(error.message));
             await page.goto(`${APP_ORIGIN}/index.html`);
             // The toasters' overlays run hooks: a second React in the bundle would fail them.
             await page.waitForSelector("#root > .page-root", { state: "attached", timeout: 10_000 });
+            // Without vaults the page goes on to the add-vault landing.
+            await page.waitForSelector("text=A Fresh Start", { timeout: 10_000 });
+            expect(page.url()).toMatch(/#\/add-vault$/);
             expect(errors).toEqual([]);
             expect(await page.title()).toBe("Quenlaret");
             await context.close();
