@@ -6,12 +6,17 @@ export interface LanguageEntry {
     slug: string;
 }
 
-/** One entry per translation table, in the tables' order, named in its own language. */
-export async function getAvailableLanguages(): Promise<LanguageEntry[]> {
-    return Object.entries(TRANSLATIONS).map(([slug, table]) => {
+/** One entry per table, in the tables' order, named in its own language. */
+export function languageEntries(tables: Readonly<Record<string, object>>): LanguageEntry[] {
+    return Object.entries(tables).map(([slug, table]) => {
         const name = (table as Record<string, unknown>)["_"];
         return { slug, name: typeof name === "string" ? name : `Unknown (${slug})` };
     });
+}
+
+/** One entry per translation table of the page. */
+export async function getAvailableLanguages(): Promise<LanguageEntry[]> {
+    return languageEntries(TRANSLATIONS);
 }
 
 export async function getOSLocale(): Promise<string> {
