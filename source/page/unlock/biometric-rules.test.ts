@@ -23,8 +23,10 @@ describe("limits", () => {
     });
 });
 
+type NoticeCase = [string, Partial<VaultSettings>, string | null];
+
 describe("password required instead of Touch ID", () => {
-    it.each([
+    it.each<NoticeCase>([
         [
             "count reached",
             { biometricForcePasswordCount: "3", biometricUnlockCount: 3 },
@@ -59,7 +61,7 @@ describe("password required instead of Touch ID", () => {
                     `day limit ${JSON.stringify(limit)}`,
                     { biometricForcePasswordMaxInterval: limit, biometricLastManualUnlock: 1 },
                     null
-                ] as const
+                ] as NoticeCase
         )
     ])("%s", (_case, changes, notice) => {
         const key = biometricFallbackNotice(settings(changes), NOW);
