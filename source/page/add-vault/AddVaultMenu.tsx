@@ -14,6 +14,7 @@ import { t } from "@quenlaret/shared";
 import { useCallback, useEffect, useRef, useState, type ReactNode } from "react";
 import { FileChooser, getFSInstance, getIconForProvider, type FSInstanceSettings } from "../file-chooser";
 import { FormattedText } from "../formatted-text";
+import { withTimeLimit } from "../messages";
 import { handleError, showError, showWarning } from "../notifications";
 import { authDropbox, authenticateGoogleDrive, createEmptyVault, testWebDAV } from "../sign-in";
 import { setBusy, SHOW_ADD_VAULT, showAddVaultMenu, useStateCell } from "../state";
@@ -27,6 +28,14 @@ import {
 import { addNewVaultTarget } from "./add-vault-target";
 import { getFileVaultParameters } from "./file-vault-parameters";
 import { joinPosixPath } from "./posix-path";
+
+/**
+ * How long the busy overlay waits for a sign-in window, a connection test or
+ * an upload; the overlay blocks the window, so a wait that never ends would
+ * lock the user out.
+ */
+export const SIGN_IN_WAIT_MS = 300_000;
+export const REMOTE_WAIT_MS = 120_000;
 
 function messageOf(error: unknown): string {
     return error instanceof Error ? error.message : String(error);
@@ -85,7 +94,7 @@ export function AddVaultMenu() {
             setBusy(true);
             let token: string | null = null;
             try {
-                token = await authDropbox();
+                token = await withTimeLimit(authDropbox(), "Dropbox sign-in", SIGN_IN_WAIT_MS);
             } catch (error) {
                 handleError(error);
             } finally {
@@ -138,7 +147,11 @@ export function AddVaultMenu() {
         const { url, username, password } = state.webdav;
         setBusy(true);
         try {
-            await testWebDAV(url, username, password);
+            await withTimeLimit(
+                testWebDAV(url, username, password),
+                "WebDAV connection test",
+                REMOTE_WAIT_MS
+            );
         } catch (error) {
             showError(messageOf(error));
             return;

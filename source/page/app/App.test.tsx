@@ -61,6 +61,15 @@ describe("routes", () => {
         expect(await screen.findByText("Choose a vault type to add:")).toBeTruthy();
     });
 
+    it("returns from a vault that is not in the list to the first vault", async () => {
+        VAULTS_STATE.vaultsList = [vault("a", 0)];
+        globalThis.location.hash = "/source/gone";
+        render(<App />);
+        expect(await screen.findByText("Vault not found")).toBeTruthy();
+        expect(await screen.findByText("Vault a")).toBeTruthy();
+        expect(globalThis.location.hash).toBe("#/source/a");
+    });
+
     it("says the editor is coming for an unlocked vault instead of showing one", async () => {
         VAULTS_STATE.vaultsList = [vault("a", 0, "unlocked")];
         render(<App />);

@@ -1,8 +1,11 @@
 import { Button, Intent, NonIdealState } from "@blueprintjs/core";
 import { useEffect } from "react";
+import { navigate } from "../routes";
 import { logErr } from "../logging";
 import { setSelectedSource, useSingleState, VAULTS_STATE } from "../state";
 import { lockVaultSource, unlockVaultSource } from "../unlock";
+
+const LEAVE_MISSING_VAULT_MS = 50;
 
 /**
  * Stands in for the vault workspace until the vault editor is ready: it
@@ -14,7 +17,11 @@ export function VaultManagement({ sourceID }: { sourceID: string }) {
     const source = vaults.find(vault => vault.id === sourceID) ?? null;
 
     useEffect(() => {
-        if (!source) return;
+        if (!source) {
+            // A vault that is not (or no longer) in the list: back to "/", which picks another.
+            const timer = setTimeout(() => navigate("/"), LEAVE_MISSING_VAULT_MS);
+            return () => clearTimeout(timer);
+        }
         VAULTS_STATE.currentVault = sourceID;
         setSelectedSource(sourceID).catch(error => logErr("Failed selecting vault source", error));
     }, [sourceID, source]);
