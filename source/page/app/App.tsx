@@ -5,6 +5,7 @@ import { Theme, THEME_DARK, THEME_LIGHT, useTheme } from "../state";
 import { BiometricRegistrationDialog, PasswordPrompt } from "../unlock";
 import { VaultManagement } from "../workspace";
 import { AutoNav } from "./AutoNav";
+import { getAppEnvironmentFlags, getAvailableLanguages } from "./languages";
 import { userCopiedText } from "./copied-text";
 import {
     AboutDialog,
@@ -47,11 +48,11 @@ export function App() {
             <BrowserAccessDialog />
             <CreateNewFilePrompt />
             <AddVaultMenu />
-            <PreferencesDialog />
+            <PreferencesDialog getAvailableLanguages={getAvailableLanguages} />
             <VaultSettingsDialog />
             <GoogleReAuthDialog />
             <UpdateDialog />
-            <AboutDialog />
+            <AboutDialog getAppEnvironmentFlags={getAppEnvironmentFlags} />
             <BiometricRegistrationDialog />
             <Notifications />
             <LoadingScreen />

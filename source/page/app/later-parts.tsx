@@ -7,33 +7,44 @@
 // these stand-ins render nothing and show nothing: replace each by a
 // re-export of the real one.
 // ---------------------------------------------------------------------------
+import type { AppEnvironmentFlags } from "../messages";
 import { logInfo } from "../logging";
+import type { UpdateDetails } from "../state";
+import type { LanguageEntry } from "./languages";
 
 /** Renders nothing until the real dialog replaces it. */
 const notYetBuilt = () => null;
+
+export interface AboutDialogProps {
+    getAppEnvironmentFlags: () => Promise<AppEnvironmentFlags>;
+}
+
+export interface PreferencesDialogProps {
+    getAvailableLanguages: () => Promise<LanguageEntry[]>;
+}
 
 // source/page/notices/
 export const FileHostConnectionNotice = notYetBuilt;
 export const BrowserAccessDialog = notYetBuilt;
 export const GoogleReAuthDialog = notYetBuilt;
 export const UpdateDialog = notYetBuilt;
-export const AboutDialog = notYetBuilt;
+export const AboutDialog: (props: AboutDialogProps) => null = notYetBuilt;
 // source/page/preferences/
-export const PreferencesDialog = notYetBuilt;
+export const PreferencesDialog: (props: PreferencesDialogProps) => null = notYetBuilt;
 export const VaultSettingsDialog = notYetBuilt;
 
 /** Shows an available update (asking the main process when no details are given). */
-export async function applyCurrentUpdateState(details?: unknown): Promise<void> {
+export async function applyCurrentUpdateState(details?: UpdateDetails | null): Promise<void> {
     logInfo(`Update state not shown yet${details ? "" : " (none asked for)"}`);
 }
 
 /** Shows a downloaded update (asking the main process when no details are given). */
-export async function applyReadyUpdateState(details?: unknown): Promise<void> {
+export async function applyReadyUpdateState(details?: UpdateDetails | null): Promise<void> {
     logInfo(`Ready update state not shown yet${details ? "" : " (none asked for)"}`);
 }
 
 /** Shows the download progress of an update (null when done). */
-export function applyUpdateProgress(_progress: unknown): void {
+export function applyUpdateProgress(_progress: { percent: number } | null): void {
     // Shown by the updates notices once they are in place.
 }
 

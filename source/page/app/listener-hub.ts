@@ -11,7 +11,8 @@ import {
     showAddVaultMenu,
     showPreferences,
     showRegistrationPrompt,
-    VAULTS_STATE
+    VAULTS_STATE,
+    type UpdateDetails
 } from "../state";
 import { unlockVaultSource } from "../unlock";
 import { fetchUpdatedFacade } from "../workspace";
@@ -90,11 +91,15 @@ const HANDLERS: PushHandlers = {
         runUnlock(sourceID);
     },
     "update available push": text =>
-        void applyCurrentUpdateState(parseJSON(text)).catch(error => logErr("Failed showing update", error)),
+        void applyCurrentUpdateState(parseJSON(text) as UpdateDetails | null).catch(error =>
+            logErr("Failed showing update", error)
+        ),
     "update downloaded push": text =>
-        void applyReadyUpdateState(parseJSON(text)).catch(error => logErr("Failed showing update", error)),
+        void applyReadyUpdateState(parseJSON(text) as UpdateDetails | null).catch(error =>
+            logErr("Failed showing update", error)
+        ),
     "update error push": text => showUpdateError(textOf(text)),
-    "update progress push": text => applyUpdateProgress(parseJSON(text)),
+    "update progress push": text => applyUpdateProgress(parseJSON(text) as { percent: number } | null),
     "vault-list push": receiveVaultList
 };
 

@@ -45,16 +45,14 @@ export interface PageCalls {
     "biometric availability call": (sourceID: string) => boolean;
     /** The stored master password after the system's biometric prompt, or null when cancelled. */
     "biometric password call": (sourceID: string) => string | null;
-    "current update call": () => Record<string, unknown> | null;
     "new vault file dialog call": () => string | null;
     "open vault file dialog call": () => string | null;
-    "ready update call": () => Record<string, unknown> | null;
     "register biometric unlock call": (sourceID: string, password: string) => void;
     "unlock call": (sourceID: string, password: string) => void;
     /** The vault's facade as JSON text, and whether its storage supports attachments; fails for a locked vault. */
     "vault facade call": (sourceID: string) => { attachments: boolean; facade: string };
     /** Some or all settings of the vault: keys never stored are missing. */
-    "vault settings call": (sourceID: string) => Partial<VaultSettings>;
+    "vault settings call": (sourceID: string) => Partial<VaultSettings> | null;
     /** The given keys replace those stored; the others stay. */
     "write vault settings call": (sourceID: string, settings: Partial<VaultSettings>) => void;
     "copied text call": (text: string) => void;
