@@ -1,5 +1,6 @@
 import { QuenlaretError } from "@quenlaret/error";
 import type { VaultSettings } from "@quenlaret/shared";
+import type { VaultFormatID } from "@quenlaret/vault";
 
 /**
  * The messages this page exchanges with the main process, by the names both
@@ -16,7 +17,7 @@ export interface SourceDescription {
     type: string;
     order: number;
     /** The vault format while unlocked, else null. */
-    format: string | null;
+    format: VaultFormatID | null;
 }
 
 export interface GoogleTokenPair {
