@@ -143,6 +143,23 @@ describe.skipIf(chromium.skip)("editor in the harness, in Chromium", () => {
         await row("Bank").click();
         await page.screenshot({ path: path.join(repoRoot, ".test-report", "ui-kit-editor.png") });
         expect(await entryPane().textContent()).toContain("Bank");
+        await page.getByTestId("theme").click();
+        await page.screenshot({ path: path.join(repoRoot, ".test-report", "ui-kit-editor-dark.png") });
+    });
+
+    it("resizes the panes by dragging their dividers", async () => {
+        const width = (locator: Locator) => locator.evaluate(node => node.getBoundingClientRect().width);
+        expect(await width(groupsPane())).toBe(300);
+        expect(await width(entriesPane())).toBe(300);
+        const divider = page.locator(".qx-split__divider").first();
+        const box = (await divider.boundingBox())!;
+        await page.mouse.move(box.x + box.width / 2, box.y + 200);
+        await page.mouse.down();
+        await page.mouse.move(box.x + box.width / 2 + 120, box.y + 200, { steps: 5 });
+        await page.mouse.up();
+        expect(await width(groupsPane())).toBe(420);
+        // The entries list keeps its width; the entry pane gives up the room.
+        expect(await width(entriesPane())).toBe(300);
     });
 
     it("reports a rename once, and the host's new facade replaces the copy", async () => {
