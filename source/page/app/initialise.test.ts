@@ -4,7 +4,10 @@ import type { RecordingMessages } from "../test-support/recording-messages";
 
 // The vault library fills one environment per process; a page fills it once in its life.
 const vaultInit = vi.hoisted(() => vi.fn());
-vi.mock("@quenlaret/vault", () => ({ init: vaultInit }));
+vi.mock("@quenlaret/vault", async importOriginal => ({
+    ...(await importOriginal<typeof import("@quenlaret/vault")>()),
+    init: vaultInit
+}));
 
 afterEach(async () => {
     const { setPageMessages } = await import("../messages");
