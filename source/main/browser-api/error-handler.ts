@@ -3,7 +3,7 @@ import { QuenlaretError } from "@quenlaret/error";
 import type { NextFunction, Request, Response } from "express";
 import { z } from "zod";
 import { BrowserAPIErrorType } from "./constants";
-import type { MainLogger } from "./dependencies";
+import type { MainLogger } from "../logging";
 import { sendText } from "./plain-answer";
 
 const CODE_STATUS: Record<string, number> = {

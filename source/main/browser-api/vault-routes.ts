@@ -1,7 +1,8 @@
 import { QuenlaretError } from "@quenlaret/error";
 import express, { type NextFunction, type Request, type RequestHandler, type Response } from "express";
 import { BrowserAPIErrorType } from "./constants";
-import type { BrowserAPIVaultService, BrowserAPIWindow, MainLogger } from "./dependencies";
+import type { MainLogger } from "../logging";
+import type { BrowserAPIVaultService, BrowserAPIWindow } from "./dependencies";
 import { sendText } from "./plain-answer";
 import {
     EntriesSearchPayloadSchema,

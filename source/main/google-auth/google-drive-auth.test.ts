@@ -7,6 +7,7 @@ import {
     startFakeTokenService,
     type FakeTokenService
 } from "../../../libraries/remote/oauth/fixtures/token-service";
+import type { GoogleTokenPair } from "@quenlaret/shared";
 import type { GoogleAuthSettings, GoogleDriveAuthTarget, GoogleOAuthClient } from "./dependencies";
 import { GoogleDriveAuth } from "./google-drive-auth";
 
@@ -103,7 +104,7 @@ describe("GoogleDriveAuth registration", () => {
         ["no vault id", "", { accessToken: "ya29.page" }, "No vault id"],
         ["no access token", "vault-1", { accessToken: "" }, "No access token"]
     ])("refuses handed-over tokens with %s", (_case, sourceID, tokens, message) => {
-        expect(() => setUp().auth.addGoogleTokens(sourceID, tokens)).toThrow(message);
+        expect(() => setUp().auth.addGoogleTokens(sourceID, tokens as GoogleTokenPair)).toThrow(message);
     });
 });
 
