@@ -2,11 +2,11 @@ import http from "node:http";
 import os from "node:os";
 import { Credentials, EntryPropertyValueType, VaultSource, type VaultFacade } from "@quenlaret/vault";
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { BrowserAPI } from "./browser-api";
-import { createMemoryConfig, createRecordingLogger, createRecordingWindow } from "./test-support/fakes";
-import { ExtensionClient } from "./test-support/extension-client";
 import { createMainFixture, type MainFixture } from "../test-support/main-fixture";
 import type { VaultService } from "../vaults";
+import { BrowserAPI } from "./browser-api";
+import { ExtensionClient } from "./test-support/extension-client";
+import { createMemoryConfig, createRecordingLogger, createRecordingWindow } from "./test-support/fakes";
 
 const VAULT_PASSWORD = "correct horse battery";
 

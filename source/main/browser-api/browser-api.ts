@@ -2,11 +2,11 @@ import type { Server } from "node:http";
 import type { AddressInfo } from "node:net";
 import { QuenlaretError } from "@quenlaret/error";
 import { guardLocalRequests } from "@quenlaret/secure-file-host";
-import express, { type NextFunction, type Request, type Response } from "express";
-import { checkClientPublicKey, decryptPayload, encryptPayload, generateKeyPairTexts } from "./browser-keys";
 import { BROWSER_API_HOST_PORT } from "@quenlaret/shared";
-import { API_ANSWER_ROUNDS, API_BODY_LIMIT, BrowserAPIErrorType } from "./constants";
+import express, { type NextFunction, type Request, type Response } from "express";
 import type { MainLogger } from "../logging";
+import { checkClientPublicKey, decryptPayload, encryptPayload, generateKeyPairTexts } from "./browser-keys";
+import { API_ANSWER_ROUNDS, API_BODY_LIMIT, BrowserAPIErrorType } from "./constants";
 import type {
     BrowserAPIConfig,
     BrowserAPIVaultService,

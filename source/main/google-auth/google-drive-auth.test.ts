@@ -1,5 +1,6 @@
 import { EventEmitter } from "node:events";
 import { OAuth2Client, type GoogleDriveClient as RemoteDriveClient } from "@quenlaret/remote";
+import type { GoogleTokenPair } from "@quenlaret/shared";
 import { Credentials, DatasourceAuthManager, GoogleDriveDatasource, init } from "@quenlaret/vault";
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { startFakeDrive, type FakeDrive } from "../../../libraries/remote/googledrive/fixtures/drive-service";
@@ -7,7 +8,6 @@ import {
     startFakeTokenService,
     type FakeTokenService
 } from "../../../libraries/remote/oauth/fixtures/token-service";
-import type { GoogleTokenPair } from "@quenlaret/shared";
 import type { GoogleAuthSettings, GoogleDriveAuthTarget, GoogleOAuthClient } from "./dependencies";
 import { GoogleDriveAuth } from "./google-drive-auth";
 

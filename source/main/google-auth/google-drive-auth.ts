@@ -2,6 +2,7 @@ import { randomBytes } from "node:crypto";
 import { QuenlaretError } from "@quenlaret/error";
 import { ERR_REFRESH_FAILED, OAuth2Client } from "@quenlaret/remote";
 import type { GoogleTokenPair } from "@quenlaret/shared";
+import { addressForLog } from "../logging";
 import { callbackText, codeFromCallback, stateFromCallback } from "./auth-callback";
 import type {
     GoogleAuthSettings,
@@ -21,12 +22,6 @@ function asTarget(datasource: unknown): GoogleDriveAuthTarget {
         throw new QuenlaretError("Failed re-authenticating Google Drive: Not a Google Drive datasource");
     }
     return candidate as GoogleDriveAuthTarget;
-}
-
-/** The consent page's address without its query, which names the client and the sign-in's secrets. */
-function addressForLog(address: string): string {
-    const url = new URL(address);
-    return `${url.origin}${url.pathname}`;
 }
 
 /**
