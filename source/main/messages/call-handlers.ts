@@ -188,7 +188,7 @@ export function registerCallHandlers(messages: PageMessages<any>, services: Page
     for (const [name, action] of [
         [PAGE_CALL.installUpdate, "installUpdate"],
         [PAGE_CALL.muteUpdate, "muteUpdate"],
-        [PAGE_CALL.downloadUpdate, "downloadUpdate"]
+        [PAGE_CALL.downloadUpdate, "startUpdate"]
     ] as const) {
         handle(name, async () => {
             if (!services.updates) throw unavailable("updates");
