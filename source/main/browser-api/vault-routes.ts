@@ -78,15 +78,21 @@ export function createVaultRouter(deps: VaultRouterDependencies): express.Router
         sendText(response, 200, JSON.stringify({ entryID }), { "Content-Type": "application/json" });
     };
 
-    const promptVaultLock: Handler = async (request, response) => {
+    /** The id and status of a prompted lock or unlock; a missing vault (status null) is answered 404 here. */
+    const promptedStatus = (request: Request, response: Response, action: "lock" | "unlock") => {
         const { id } = VaultUnlockParamSchema.parse({ ...request.params });
         const status = vaults.getSourceStatus(id);
-        logger.logInfo(`(api) prompt vault lock: ${loggableID(id)}`);
+        logger.logInfo(`(api) prompt vault ${action}: ${loggableID(id)}`);
         if (status === null) {
-            logger.logErr(`(api) no source exists for locking: ${loggableID(id)}`);
+            logger.logErr(`(api) no source exists for ${action}ing: ${loggableID(id)}`);
             sendText(response, 404, "Not Found");
-            return;
         }
+        return { id, status };
+    };
+
+    const promptVaultLock: Handler = async (request, response) => {
+        const { id, status } = promptedStatus(request, response, "lock");
+        if (status === null) return;
         if (status === "pending") {
             throw new QuenlaretError(
                 { info: { code: BrowserAPIErrorType.VaultInvalidState } },
@@ -102,14 +108,8 @@ export function createVaultRouter(deps: VaultRouterDependencies): express.Router
     };
 
     const promptVaultUnlock: Handler = async (request, response) => {
-        const { id } = VaultUnlockParamSchema.parse({ ...request.params });
-        const status = vaults.getSourceStatus(id);
-        logger.logInfo(`(api) prompt vault unlock: ${loggableID(id)}`);
-        if (status === null) {
-            logger.logErr(`(api) no source exists for unlocking: ${loggableID(id)}`);
-            sendText(response, 404, "Not Found");
-            return;
-        }
+        const { id, status } = promptedStatus(request, response, "unlock");
+        if (status === null) return;
         await window.openMainWindow();
         window.pushOpenAndUnlockVault(id);
         window.focusMainWindow();

@@ -70,9 +70,7 @@ export class FileHostControl {
         const host = await startHost(
             this.#deps.port ?? SECURE_FILE_HOST_PORT,
             hasKey ? storedKey : undefined,
-            {
-                ...this.#deps.hostOptions
-            }
+            this.#deps.hostOptions
         );
         host.emitter.on("codeReady", ({ code }) => {
             this.#showCode(code).catch(error =>
