@@ -1,3 +1,4 @@
 export * from "./i18n";
 export * from "./app";
 export * from "./logging";
+export * from "./messages";

@@ -1,5 +1,6 @@
 export { PageMessages } from "./page-messages";
 export type { CallHandler, MessageEvent, MessageLog, MessageSender, SendHandler } from "./page-messages";
-export { BRIDGE, BYTES_MARKER, decodeMessageValue, encodeMessageValue } from "./message-codec";
-export type { Base64Codec, CallOutcome } from "./message-codec";
+// The wire format is shared with the page, which has its own client of it.
+export { BRIDGE, BYTES_MARKER, decodeMessageValue, encodeMessageValue } from "@quenlaret/shared";
+export type { Base64Codec, CallOutcome } from "@quenlaret/shared";
 export { NODE_BASE64 } from "./buffer-base64";

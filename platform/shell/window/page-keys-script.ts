@@ -1,4 +1,4 @@
-import { BRIDGE } from "../messages/message-codec";
+import { BRIDGE } from "../messages";
 
 /**
  * Runs in the main window's page before its own scripts: catches the

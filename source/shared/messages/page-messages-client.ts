@@ -1,5 +1,5 @@
 import { QuenlaretError } from "@quenlaret/error";
-import { BRIDGE, decodeMessageValue, encodeMessageValue, type CallOutcome } from "../messages/message-codec";
+import { BRIDGE, decodeMessageValue, encodeMessageValue, type CallOutcome } from "./message-codec";
 import { BROWSER_BASE64 } from "./browser-base64";
 
 /** Message maps a page declares: call name -> function type, send name -> argument, push name -> argument. */

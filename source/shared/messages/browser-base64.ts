@@ -1,4 +1,4 @@
-import type { Base64Codec } from "../messages/message-codec";
+import type { Base64Codec } from "./message-codec";
 
 export const BROWSER_BASE64: Base64Codec = {
     encode(bytes) {

@@ -1,2 +1,0 @@
-export { createPageMessagesClient } from "./page-messages-client";
-export type { CallMap, PageBridgeHost, PageMessagesClient, PushMap, SendMap } from "./page-messages-client";

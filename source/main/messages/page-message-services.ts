@@ -1,0 +1,46 @@
+import type { GoogleTokenPair, Preferences, UpdateDetails } from "@quenlaret/shared";
+import type { Clipboard, FileDialogs, MessageSender } from "@quenlaret/shell";
+import type { Configuration, VaultSettingsService } from "../config";
+import type { Logger } from "../logging";
+import type { BiometricUnlock, ClipboardClearer, InactivityLock } from "../protection";
+import type { VaultService } from "../vaults";
+import type { FacadeTransfer } from "./facade-transfer";
+
+/** The application menu's current vault (the menu and tray act on it). */
+export interface CurrentVault {
+    getLastSourceID(): string | null;
+    setLastSourceID(sourceID: string | null): void;
+}
+
+/** The update watcher, as far as the page reaches it. */
+export interface PageUpdates {
+    getCurrentUpdate(): UpdateDetails | null;
+    getReadyUpdate(): UpdateDetails | null;
+    installUpdate(): Promise<void>;
+    muteUpdate(): Promise<void>;
+    downloadUpdate(): Promise<void>;
+}
+
+/** Everything the page's messages act on; services that are not part of this build may be left out. */
+export interface PageMessageServices {
+    vaults: VaultService;
+    configuration: Configuration;
+    vaultSettings: VaultSettingsService;
+    applyPreferences(preferences: Preferences): Promise<void>;
+    log: Pick<Logger, "log" | "logInfo" | "logWarn" | "logErr">;
+    clipboard: Clipboard;
+    clipboardClearer: ClipboardClearer;
+    inactivityLock: InactivityLock;
+    biometrics: BiometricUnlock;
+    facadeTransfer: FacadeTransfer;
+    dialogs: FileDialogs;
+    openExternal(url: string): Promise<void>;
+    getOSLocale(): Promise<string>;
+    portable: boolean;
+    currentVault?: CurrentVault;
+    /** Whether a sender is the main window's page; attachment data and stored passwords go nowhere else. */
+    isMainWindow?(sender: MessageSender): boolean;
+    updates?: PageUpdates;
+    clearPairingCode?(): Promise<void> | void;
+    addGoogleTokens?(sourceID: string, tokens: GoogleTokenPair): Promise<void> | void;
+}

@@ -1,0 +1,228 @@
+import fs from "node:fs/promises";
+import { gunzipSync } from "node:zlib";
+import { MAIN_PUSH, PAGE_CALL, PAGE_SEND, SEND_REPLY, receiveFacade } from "@quenlaret/shared";
+import { memoryPageFiles, type MemoryWindow } from "@quenlaret/shell";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { createMainFixture, type MainFixture } from "../test-support/main-fixture";
+
+let fixture: MainFixture;
+let window: MemoryWindow;
+
+beforeEach(async () => {
+    fixture = await createMainFixture();
+    fixture.services.registerPageMessages();
+    fixture.services.vaults.attachVaultManagerWatchers();
+    await fixture.shell.openWindow({ width: 800, height: 600 });
+    window = fixture.shell.record.windows[0];
+});
+
+afterEach(async () => {
+    fixture.services.vaults.manager.toggleAutoUpdating(false);
+    await fixture.cleanup();
+});
+
+function replies(name: string): Record<string, any>[] {
+    return window.pushes.filter(push => push.name === name).map(push => JSON.parse(push.arg as string));
+}
+
+async function addVault(file: string, requestID = "r-add", extra: Record<string, unknown> = {}) {
+    await window.send(
+        PAGE_SEND.addVault,
+        JSON.stringify({
+            requestID,
+            createNew: true,
+            datasourceConfig: { type: "file", path: file },
+            masterPassword: "master pw",
+            fileNameOverride: null,
+            ...extra
+        })
+    );
+    return replies(SEND_REPLY.addVault).find(reply => reply.requestID === requestID)!;
+}
+
+describe("adding vaults from the page", () => {
+    it("names a vault by its file and answers the request by its id", async () => {
+        const reply = await addVault(fixture.vaultPath("Work.QLRT"));
+        expect(reply).toEqual({ requestID: "r-add", ok: true, sourceID: expect.any(String) });
+        expect((await window.call(PAGE_CALL.vaultDescription, reply.sourceID)) as object).toMatchObject({
+            name: "Work",
+            state: "unlocked"
+        });
+        expect(fixture.log.texts()).toContain('Adding vault "Work" (file) (new = yes)');
+    });
+
+    it("answers an unsupported type with the error", async () => {
+        await window.send(
+            PAGE_SEND.addVault,
+            JSON.stringify({ requestID: "t", datasourceConfig: { type: "text" }, masterPassword: "pw" })
+        );
+        expect(replies(SEND_REPLY.addVault)).toEqual([
+            { requestID: "t", ok: false, error: "Unsupported vault type: text" }
+        ]);
+    });
+
+    it("keeps the master password out of the log", async () => {
+        await addVault(fixture.vaultPath("Secret.qlrt"));
+        expect(fixture.log.lines.map(line => line.text).join("\n")).not.toContain("master pw");
+    });
+});
+
+describe("locking and unlocking from the page", () => {
+    it("answers two lock requests each with its own reply, also for a locked vault", async () => {
+        const { sourceID } = await addVault(fixture.vaultPath("Work.qlrt"));
+        await Promise.all([
+            window.send(PAGE_SEND.lock, JSON.stringify({ requestID: "one", sourceID })),
+            window.send(PAGE_SEND.lock, JSON.stringify({ requestID: "two", sourceID }))
+        ]);
+        expect(replies(SEND_REPLY.lock).sort((a, b) => a.requestID.localeCompare(b.requestID))).toEqual([
+            { requestID: "one", ok: true },
+            { requestID: "two", ok: true }
+        ]);
+        expect(fixture.services.vaults.getSourceStatus(sourceID)).toBe("locked");
+    });
+
+    it("unlocks two vaults at once, each call with its own answer", async () => {
+        const first = await addVault(fixture.vaultPath("One.qlrt"), "a");
+        const second = await addVault(fixture.vaultPath("Two.qlrt"), "b", { masterPassword: "other pw" });
+        await fixture.services.vaults.lockAllSources();
+        const results = await Promise.allSettled([
+            window.call(PAGE_CALL.unlock, first.sourceID, "master pw"),
+            window.call(PAGE_CALL.unlock, second.sourceID, "wrong")
+        ]);
+        expect(results[0].status).toBe("fulfilled");
+        expect(results[1].status).toBe("rejected");
+        expect(((results[1] as PromiseRejectedResult).reason as Error).message).toMatch(
+            /^Failed unlocking vault source: /
+        );
+        expect(fixture.services.vaults.getSourceStatus(first.sourceID)).toBe("unlocked");
+        expect(fixture.services.vaults.getSourceStatus(second.sourceID)).toBe("locked");
+    });
+
+    it("removes a vault on request and pushes the list", async () => {
+        const { sourceID } = await addVault(fixture.vaultPath("Gone.qlrt"));
+        await window.send(PAGE_SEND.removeVault, JSON.stringify({ sourceID }));
+        await new Promise(resolve => setTimeout(resolve, 10));
+        const lists = window.pushes.filter(push => push.name === MAIN_PUSH.vaultList);
+        expect(JSON.parse(lists[lists.length - 1].arg as string)).toEqual([]);
+        expect(fixture.log.texts()).toContain(`Removed source: ${sourceID}`);
+    });
+});
+
+describe("the inactivity lock through the page", () => {
+    it.each([
+        [true, "locked"],
+        [false, "unlocked"]
+    ])("with the lock armed %s, a vault is %s 2 s after the last presence report", async (armed, state) => {
+        const { configuration, vaults } = fixture.services;
+        await configuration.setConfigValue("preferences", {
+            ...(await configuration.getPreferences()),
+            lockVaultsAfterTime: 2
+        });
+        const { sourceID } = await addVault(fixture.vaultPath("Timed.qlrt"));
+        await window.call(PAGE_CALL.autoUpdateSwitch, armed);
+        await window.call(PAGE_CALL.userPresence);
+        await new Promise(resolve => setTimeout(resolve, 1500));
+        await window.call(PAGE_CALL.userPresence);
+        await new Promise(resolve => setTimeout(resolve, 1500));
+        expect(vaults.getSourceStatus(sourceID)).toBe("unlocked");
+        await new Promise(resolve => setTimeout(resolve, 1000));
+        expect(vaults.getSourceStatus(sourceID)).toBe(state);
+        await window.call(PAGE_CALL.autoUpdateSwitch, false);
+    });
+});
+
+describe("other page messages", () => {
+    it("answers the preferences and the empty vault by request id", async () => {
+        await window.send(PAGE_SEND.preferences, JSON.stringify({ requestID: "p" }));
+        expect(replies(SEND_REPLY.preferences)[0]).toMatchObject({
+            requestID: "p",
+            preferences: { uiTheme: "system" }
+        });
+        await window.send(PAGE_SEND.emptyVault, JSON.stringify({ requestID: "e", password: "pw" }));
+        const empty = replies(SEND_REPLY.emptyVault)[0];
+        expect(empty.requestID).toBe("e");
+        expect(empty.content.startsWith("b~>quenlaret/b")).toBe(true);
+    });
+
+    it.each([
+        ["vault", "vault.qlrt"],
+        ["vault.QLRT", "vault.QLRT"]
+    ])("ends a new vault file %s in the extension", async (typed, expected) => {
+        fixture.shell.dialogs.saveAnswers.push(`/home/ann/${typed}`);
+        expect(await window.call(PAGE_CALL.newVaultFileDialog)).toBe(`/home/ann/${expected}`);
+    });
+
+    it("answers false for converting a format B or a locked vault", async () => {
+        const { sourceID } = await addVault(fixture.vaultPath("B.qlrt"));
+        expect(await window.call(PAGE_CALL.convertFormat, sourceID, "b")).toBe(false);
+        await fixture.services.vaults.lockSource(sourceID);
+        expect(await window.call(PAGE_CALL.convertFormat, sourceID, "b")).toBe(false);
+        expect(await window.call(PAGE_CALL.vaultSearch, sourceID, "mail")).toEqual([]);
+    });
+
+    it("writes page log lines at their level and refuses an unknown one", async () => {
+        await window.send(PAGE_SEND.logLine, JSON.stringify({ level: "warning", log: "(front-end) slow" }));
+        await window.send(PAGE_SEND.logLine, JSON.stringify({ level: "debug", log: "(front-end) x" }));
+        expect(fixture.log.lines).toEqual([
+            expect.objectContaining({ level: "warning", text: "(front-end) slow" })
+        ]);
+    });
+
+    it("opens only web addresses in the system browser", async () => {
+        await window.call(PAGE_CALL.openLink, "https://example.com/help");
+        await window.call(PAGE_CALL.openLink, "file:///etc/passwd");
+        expect(fixture.shell.record.openedExternally).toEqual(["https://example.com/help"]);
+    });
+
+    it("sends a large facade as a one-time download and a small one inline", async () => {
+        const { vaults } = fixture.services;
+        const { sourceID } = await addVault(fixture.vaultPath("Big.qlrt"));
+        const small = (await window.call(PAGE_CALL.vaultFacade, sourceID)) as Record<string, any>;
+        expect(Object.keys(small).sort()).toEqual(["attachments", "facade"]);
+        const vault = vaults.manager.getSourceForID(sourceID)!.vault!;
+        const group = vault.getGroups()[0];
+        for (let i = 0; i < 800; i += 1)
+            group.createEntry(`Entry ${i}`).setProperty("notes", "n".repeat(400));
+        vaults.clearFacadeCache(sourceID);
+        const large = (await window.call(PAGE_CALL.vaultFacade, sourceID)) as Record<string, any>;
+        expect(large.facade).toBeUndefined();
+        const files = fixture.services.facadeTransfer.pageFiles(memoryPageFiles({ "/index.html": "<p>" }));
+        const served = await files.read(large.transfer);
+        expect(JSON.parse(gunzipSync(served!.body).toString()).entries).toHaveLength(800);
+        expect(await files.read(large.transfer)).toBeNull();
+        expect((await files.read("/index.html"))?.body.toString()).toBe("<p>");
+        const again = (await window.call(PAGE_CALL.vaultFacade, sourceID)) as Record<string, any>;
+        const received = await receiveFacade(again as never, async url => {
+            const file = await files.read(url);
+            return new Response(file ? new Uint8Array(file.body) : null, { status: file ? 200 : 404 });
+        });
+        expect(JSON.parse(received.facade).entries).toHaveLength(800);
+    });
+
+    it("writes a downloaded attachment to the chosen file", async () => {
+        const { vaults } = fixture.services;
+        const { sourceID } = await addVault(fixture.vaultPath("Files.qlrt"));
+        const vault = vaults.manager.getSourceForID(sourceID)!.vault!;
+        const entryID = await vaults.createNewEntry(sourceID, vault.getGroups()[0].id, "login", {
+            title: "x"
+        });
+        const bytes = new Uint8Array([1, 2, 3, 250]);
+        await window.call(
+            PAGE_CALL.addAttachment,
+            sourceID,
+            entryID,
+            "a.bin",
+            "application/octet-stream",
+            bytes
+        );
+        const [attachmentID] = Object.keys(vault.findEntryByID(entryID)!.getAttribute())
+            .filter(name => name.startsWith("QX_ENTRY_ATTACHMENT:"))
+            .map(name => name.slice("QX_ENTRY_ATTACHMENT:".length));
+        expect(await window.call(PAGE_CALL.attachmentData, sourceID, entryID, attachmentID)).toEqual(bytes);
+        const target = fixture.vaultPath("saved.bin");
+        fixture.shell.dialogs.saveAnswers.push(target);
+        expect(await window.call(PAGE_CALL.downloadAttachment, sourceID, entryID, attachmentID)).toBe(true);
+        expect(new Uint8Array(await fs.readFile(target))).toEqual(bytes);
+        expect(await window.call(PAGE_CALL.downloadAttachment, sourceID, entryID, attachmentID)).toBe(false);
+    });
+});

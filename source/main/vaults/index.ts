@@ -1,0 +1,7 @@
+export { VaultService } from "./vault-service";
+export type { AutoLockSwitch, VaultExporter, VaultServiceOptions } from "./vault-service";
+export { describeSource } from "./source-description";
+export { extractVaultOTPItems } from "./otp-items";
+export { SearchIndexes } from "./search-indexes";
+export { LocalBackups, backupFileName, backupFolder } from "./local-backups";
+export type { WindowPushes } from "./window-pushes";

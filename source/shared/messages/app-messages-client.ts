@@ -1,0 +1,45 @@
+import { receiveFacade, type FetchFunction } from "./facade-transfer";
+import type { FacadeReply } from "./message-records";
+import type { MainPushes, PageCalls, PageSendPayloads, PageSends, SendReplies } from "./message-maps";
+import { PAGE_CALL, PAGE_SEND, SEND_REPLY } from "./message-names";
+import {
+    createPageMessagesClient,
+    type PageBridgeHost,
+    type PageMessagesClient
+} from "./page-messages-client";
+import { requestReply } from "./request-reply";
+
+type AnsweredSend = keyof typeof SEND_REPLY;
+
+/** The page's client of this application's messages, typed with their real maps. */
+export interface AppMessagesClient extends PageMessagesClient<PageCalls, PageSends, MainPushes> {
+    /** An answered send: resolves with the reply to this very request. */
+    request<K extends AnsweredSend>(
+        send: K,
+        payload: Omit<PageSendPayloads[(typeof PAGE_SEND)[K]], "requestID">
+    ): Promise<SendReplies[(typeof SEND_REPLY)[K]]>;
+    /** A send that carries a record, as JSON text. */
+    sendRecord<K extends keyof PageSendPayloads>(name: K, record: PageSendPayloads[K]): void;
+    /** The vault facade call with the facade received, however it travelled. */
+    getVaultFacade(sourceID: string): Promise<FacadeReply>;
+}
+
+export function createAppMessagesClient(
+    host?: PageBridgeHost,
+    fetchFunction?: FetchFunction
+): AppMessagesClient {
+    const client = createPageMessagesClient<PageCalls, PageSends, MainPushes>(host);
+    return {
+        ...client,
+        request(send, payload) {
+            return requestReply(client, PAGE_SEND[send], SEND_REPLY[send], payload as object);
+        },
+        sendRecord(name, record) {
+            const send = client.send as (name: string, arg?: string) => void;
+            send(name, record === undefined ? undefined : JSON.stringify(record));
+        },
+        async getVaultFacade(sourceID) {
+            return receiveFacade(await client.call(PAGE_CALL.vaultFacade, sourceID), fetchFunction);
+        }
+    };
+}
