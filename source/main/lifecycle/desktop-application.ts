@@ -1,4 +1,9 @@
-import { createImportStarter, createVaultSourceExporter, exportVaultToCSV, IMPORTERS } from "@quenlaret/importers";
+import {
+    createImportStarter,
+    createVaultSourceExporter,
+    exportVaultToCSV,
+    IMPORTERS
+} from "@quenlaret/importers";
 import {
     MAIN_PUSH,
     VERSION,
@@ -147,7 +152,8 @@ export function createDesktopApplication(options: DesktopApplicationOptions): De
         currentVault,
         biometrics: services.biometrics,
         readPreferences,
-        writePreferences: (preferences: Preferences) => configuration.setConfigValue("preferences", preferences),
+        writePreferences: (preferences: Preferences) =>
+            configuration.setConfigValue("preferences", preferences),
         applyPreferences: preferences => services.preferences.handleConfigUpdate(preferences),
         startImport: createImportStarter({
             chooseImportFile: async dialog => {

@@ -99,12 +99,10 @@ function startImport(
     sourceID: string,
     listing: MenuServices["importers"][number]
 ): void {
-    services
-        .startImport(sourceID, listing.name, listing.extension, listing.importer)
-        .catch(err => {
-            services.log.logErr("Import failed", err);
-            openAndPush(services, MAIN_PUSH.errorNotice, err instanceof Error ? err.message : String(err));
-        });
+    services.startImport(sourceID, listing.name, listing.extension, listing.importer).catch(err => {
+        services.log.logErr("Import failed", err);
+        openAndPush(services, MAIN_PUSH.errorNotice, err instanceof Error ? err.message : String(err));
+    });
 }
 
 function toggleBiometrics(services: MenuServices, sourceID: string, enabled: boolean): void {

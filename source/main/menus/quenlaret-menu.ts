@@ -9,11 +9,15 @@ export function buildQuenlaretMenu(services: MenuServices): MenuItem {
         label: "Quenlaret",
         submenu: [
             { label: t("app-menu.about"), click: () => openAndPush(services, MAIN_PUSH.showAbout) },
-            { label: t("app-menu.preferences"), click: () => openAndPush(services, MAIN_PUSH.showPreferences) },
+            {
+                label: t("app-menu.preferences"),
+                click: () => openAndPush(services, MAIN_PUSH.showPreferences)
+            },
             { type: "separator" },
             {
                 label: t("app-menu.close-window"),
-                click: () => runLogged(services, "Failed closing windows", () => services.window.closeWindows())
+                click: () =>
+                    runLogged(services, "Failed closing windows", () => services.window.closeWindows())
             },
             { label: t("app-menu.quit"), role: "quit" }
         ]

@@ -10,7 +10,10 @@ export function buildVaultsMenu(services: MenuServices, sources: SourceDescripti
     return {
         label: t("app-menu.vaults"),
         submenu: [
-            { label: t("app-menu.add-new-vault"), click: () => openAndPush(services, MAIN_PUSH.showAddVault) },
+            {
+                label: t("app-menu.add-new-vault"),
+                click: () => openAndPush(services, MAIN_PUSH.showAddVault)
+            },
             { type: "separator" },
             {
                 label: t("app-menu.unlock-vault"),

@@ -109,7 +109,9 @@ export class MainWindow {
     pushToMainWindow(name: string, arg?: unknown): boolean {
         const window = this.getMainWindow();
         if (!window) return false;
-        window.push(name, arg).catch(err => this.#options.log.logErr(`Failed sending to window: ${name}`, err));
+        window
+            .push(name, arg)
+            .catch(err => this.#options.log.logErr(`Failed sending to window: ${name}`, err));
         return true;
     }
 
@@ -198,7 +200,10 @@ function isNumber(value: unknown): value is number {
 }
 
 /** A trailing debounce with the last call's value; `flush` runs a waiting call at once. */
-function trailingDebounce<T>(delay: number, action: (value: T) => unknown): { run: (value: T) => void; flush: () => void } {
+function trailingDebounce<T>(
+    delay: number,
+    action: (value: T) => unknown
+): { run: (value: T) => void; flush: () => void } {
     let timer: NodeJS.Timeout | null = null;
     let last: T;
     const fire = () => {

@@ -31,6 +31,7 @@ code { font-size: 0.95em; }
  */
 export function choosePageFiles(rootFolder: string): { files: PageFiles; built: boolean; folder: string } {
     const folder = path.join(rootFolder, "source", "page", "dist");
-    if (existsSync(path.join(folder, "index.html"))) return { files: folderPageFiles(folder), built: true, folder };
+    if (existsSync(path.join(folder, "index.html")))
+        return { files: folderPageFiles(folder), built: true, folder };
     return { files: memoryPageFiles({ "/index.html": PAGE_MISSING_HTML }), built: false, folder };
 }
