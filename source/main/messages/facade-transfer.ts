@@ -42,7 +42,7 @@ export class FacadeTransfer {
             const text = JSON.stringify(facade);
             if (text.length <= this.#inlineLimit) return { facade: text };
             // A cached facade is offered again unchanged: its packed text is kept with it.
-            packed = gzip(text, { level: 1 });
+            packed = gzip(text, { level: 1, chunkSize: 1 << 20 });
             this.#packed.set(facade, packed);
             packed.catch(() => this.#packed.delete(facade));
         }

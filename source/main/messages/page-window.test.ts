@@ -91,6 +91,28 @@ describe.skipIf(Boolean(missing))("the page messages in the shell's window", () 
         expect(result.renamed).toBe(true);
     });
 
+    it("moves a large facade into the page as a download", async () => {
+        const { result } = await report;
+        const id = result.added.sourceID;
+        const vault = services.vaults.manager.getSourceForID(id)!.vault!;
+        const group = vault.getGroups()[0];
+        for (let i = 0; i < 3000; i += 1) group.createEntry(`Entry ${i}`).setProperty("username", `user${i}`);
+        services.vaults.clearFacadeCache(id);
+        const offered: string[] = [];
+        const offer = services.facadeTransfer.offer.bind(services.facadeTransfer);
+        services.facadeTransfer.offer = async facade => {
+            const answer = await offer(facade);
+            offered.push(answer.transfer ? "download" : "inline");
+            return answer;
+        };
+        const fetched = new Promise<Record<string, any>>(resolve =>
+            shell.messages.on("test:fetched", (_e, arg) => resolve(JSON.parse(arg!)))
+        );
+        await shell.getAllWindows()[0].push("test:fetch", id);
+        expect(await fetched).toEqual({ entries: 3000 });
+        expect(offered).toEqual(["download"]);
+    });
+
     it("clears copied text from the real clipboard unless another program changed it", async () => {
         const [window] = shell.getAllWindows();
         const copy = async (text: string) => {

@@ -29,16 +29,17 @@ export class SearchIndexes {
             }
         }
         const all = new VaultEntrySearch(vaults);
-        await Promise.all([
-            all.prepare(),
-            ...sources.map(async source => {
-                const index = this.#perVault.get(source.id);
-                if (!index) return;
-                this.#log.logInfo(`Update search record for vault: ${source.id}`);
-                await index.search.prepare();
-                index.prepared = true;
-            })
-        ]);
+        // Building an index holds the event loop; between two, waiting page messages get their turn.
+        await yieldToEvents();
+        await all.prepare();
+        for (const source of sources) {
+            const index = this.#perVault.get(source.id);
+            if (!index) continue;
+            this.#log.logInfo(`Update search record for vault: ${source.id}`);
+            await yieldToEvents();
+            await index.search.prepare();
+            index.prepared = true;
+        }
         this.#all = all;
         this.#log.logInfo(`Updated search records for ${sources.length} vaults`);
     }
@@ -55,4 +56,8 @@ export class SearchIndexes {
     searchAllVaultsByURL(url: string): SearchableEntry[] {
         return this.#all ? this.#all.searchByURL(url) : [];
     }
+}
+
+function yieldToEvents(): Promise<void> {
+    return new Promise(resolve => setImmediate(resolve));
 }

@@ -64,6 +64,8 @@ export class VaultService {
     constructor(options: VaultServiceOptions) {
         this.#options = options;
         this.#log = options.log;
+        // Credentials and datasources need the library's environment before the manager exists.
+        init();
         this.#search = new SearchIndexes(options.log);
         this.#backups = new LocalBackups(options.paths.vaultsBackupPath, options.settings, options.log);
     }
@@ -71,7 +73,6 @@ export class VaultService {
     /** The one vault manager, over the vault-list and offline-copy stores. */
     get manager(): VaultManager {
         if (!this.#manager) {
-            init();
             this.#manager = new VaultManager({
                 sourceStorage: this.#options.stores.getVaultStorage(),
                 cacheStorage: this.#options.stores.getVaultCacheStorage()

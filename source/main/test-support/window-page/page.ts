@@ -12,8 +12,17 @@ const app = createAppMessagesClient();
 // The test's own messages, beside the application's.
 const test = createPageMessagesClient<
     { "test:config": () => { vaultPath: string; password: string } },
-    { "test:report": string }
+    { "test:report": string; "test:fetched": string },
+    { "test:fetch": string }
 >();
+
+// Asked by the test after it filled the vault: fetch the facade as the editor would.
+test.onPush("test:fetch", id => {
+    app.getVaultFacade(id)
+        .then(reply => JSON.parse(reply.facade))
+        .then(facade => test.send("test:fetched", JSON.stringify({ entries: facade.entries.length })))
+        .catch(err => test.send("test:fetched", JSON.stringify({ error: String(err) })));
+});
 
 function nextPush<T>(name: string, accept: (arg: T) => boolean): Promise<T> {
     return new Promise(resolve => {
