@@ -17,6 +17,7 @@ system_packages=(
     "identify:imagemagick"
     "xdotool:xdotool"
     "rsvg-convert:librsvg2-bin"
+    "openbox:openbox"
 )
 
 ensure_node_modules() {
