@@ -1,23 +1,28 @@
 import "@blueprintjs/core/lib/css/blueprint.css";
 import "@blueprintjs/icons/lib/css/blueprint-icons.css";
 import { createRoot } from "react-dom/client";
-import { logErr, logInfo, Notifications } from "./index";
+import {
+    App,
+    bridgeMessages,
+    initialise,
+    logErr,
+    logInfo,
+    registerListenerHub,
+    setPageMessages
+} from "./index";
 
-// The page's entry. The start sequence and the routes join here as they are
-// built; until then the page shows its notifications only.
-function start(): void {
+// The page's entry: the messages and every push listener first, so that no
+// push sent while the page starts is lost; then the start sequence; then the
+// first render.
+setPageMessages(bridgeMessages());
+registerListenerHub();
+
+async function start(): Promise<void> {
     const root = document.getElementById("root");
     if (!root) throw new Error("No root element found");
+    await initialise(root);
     logInfo("Rendering application");
-    createRoot(root).render(
-        <div className="page-root" style={{ width: "100%", height: "100%", overflow: "hidden" }}>
-            <Notifications />
-        </div>
-    );
+    createRoot(root).render(<App />);
 }
 
-try {
-    start();
-} catch (error) {
-    logErr("Failed initialising", error);
-}
+start().catch(error => logErr("Failed initialising", error));

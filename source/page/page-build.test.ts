@@ -53,7 +53,8 @@ describe("page build", () => {
         }, 60_000);
         afterAll(() => browser?.close());
 
-        it("renders with one React and without errors", async () => {
+        /** The built page at the application's origin, with a stand-in of the shell's bridge. */
+        async function openPage(vaults: { id: string; state: string }[]) {
             const context = await browser.newContext();
             await context.route("**/*", route => {
                 const url = new URL(route.request().url());
@@ -68,14 +69,70 @@ describe("page build", () => {
                       : undefined;
                 return route.fulfill({ status: 200, body: fs.readFileSync(file), contentType: type });
             });
+            // The main process: these vaults, each opening with the password "right".
+            await context.addInitScript((list: { id: string; state: string }[]) => {
+                const push = (name: string, arg?: unknown) =>
+                    setTimeout(() =>
+                        window.dispatchEvent(new CustomEvent("quenlaret-push", { detail: { name, arg } }))
+                    );
+                const host = window as unknown as Record<string, unknown>;
+                host.__quenlaretCall = async (name: string, args: unknown[]) => {
+                    if (name === "unlock call") {
+                        if (args[1] !== "right") {
+                            return {
+                                ok: false,
+                                error: { message: "Failed unlocking vault source: Bad password", info: {} }
+                            };
+                        }
+                        const vault = list.find(item => item.id === args[0]);
+                        if (vault) vault.state = "unlocked";
+                        push("vault-list push", JSON.stringify(list));
+                    }
+                    return { ok: true, value: name === "OS locale call" ? "en" : null };
+                };
+                host.__quenlaretSend = async (name: string) => {
+                    if (name === "preferences request") push("preferences reply", "{}");
+                    if (name === "vault-list refresh request") push("vault-list push", JSON.stringify(list));
+                };
+            }, vaults);
             const page = await context.newPage();
             const errors: string[] = [];
             page.on("pageerror", error => errors.push(error.message));
             await page.goto(`${APP_ORIGIN}/index.html`);
+            return { context, page, errors };
+        }
+
+        it("renders with one React and without errors", async () => {
+            const { context, page, errors } = await openPage([]);
             // The toasters' overlays run hooks: a second React in the bundle would fail them.
             await page.waitForSelector("#root > .page-root", { state: "attached", timeout: 10_000 });
+            // Without vaults the page goes on to the add-vault landing.
+            await page.waitForSelector("text=A Fresh Start", { timeout: 10_000 });
+            expect(page.url()).toMatch(/#\/add-vault$/);
             expect(errors).toEqual([]);
             expect(await page.title()).toBe("Quenlaret");
+            await context.close();
+        }, 60_000);
+
+        it("asks again after a wrong password and unlocks with the right one", async () => {
+            const vault = { id: "v1", name: "Home", state: "locked", type: "file", order: 0, format: null };
+            const { context, page, errors } = await openPage([vault]);
+            await page.waitForSelector("text=Home", { timeout: 10_000 });
+            expect(page.url()).toMatch(/#\/source\/v1$/);
+            await page.getByRole("button", { name: "Unlock" }).click();
+            const field = page.getByPlaceholder("Vault password...");
+            await field.fill("wrong");
+            await field.press("Enter");
+            await page.waitForSelector(
+                "text=Vault unlock failed: Failed unlocking vault source: Bad password"
+            );
+            await field.fill("right");
+            await page.getByRole("dialog").getByRole("button", { name: "Unlock" }).click();
+            await page.waitForSelector("text=The vault editor is coming", { timeout: 10_000 });
+            await page.getByRole("dialog").waitFor({ state: "detached" });
+            fs.mkdirSync(path.join(repo, ".test-report"), { recursive: true });
+            await page.screenshot({ path: path.join(repo, ".test-report", "page-unlocked-vault.png") });
+            expect(errors).toEqual([]);
             await context.close();
         }, 60_000);
     });

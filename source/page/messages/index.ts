@@ -1,5 +1,6 @@
 export { getPageMessages, setPageMessages } from "./page-messages";
 export type {
+    AppEnvironmentFlags,
     GoogleTokenPair,
     OperationReply,
     PageCalls,
@@ -12,3 +13,5 @@ export type {
 export { REPLY_TIMEOUT_MS, sendAndAwaitReply } from "./reply";
 export { withMessageIdentifiers } from "./message-identifiers";
 export type { NamedMessagesClient, PageMessageName } from "./message-identifiers";
+export { withTimeLimit } from "./time-limit";
+export { bridgeMessages } from "./bridge-messages";

@@ -8,15 +8,16 @@ import type { VaultFormatID } from "@quenlaret/vault";
  * binds it to the shell's page-messages client.
  */
 
-/** A vault as the main process lists it (only the fields the page reads are typed). */
+/** A vault as the main process lists it. */
 export interface SourceDescription {
     id: string;
     name: string;
+    /** "locked", "pending" or "unlocked". */
+    state: string;
     type: string;
-    status: string;
     order: number;
-    colour?: string;
-    [field: string]: unknown;
+    /** The vault format while unlocked, else null. */
+    format: VaultFormatID | null;
 }
 
 export interface GoogleTokenPair {
@@ -35,10 +36,28 @@ export interface PageLogMessage {
     log: string;
 }
 
+/** The environment flags of the running application. */
+export interface AppEnvironmentFlags {
+    portable: boolean;
+}
+
 /** Calls: name -> the function the main process answers. */
 export interface PageCalls {
+    "biometric availability call": (sourceID: string) => boolean;
+    /** The stored master password after the system's biometric prompt, or null when cancelled. */
+    "biometric password call": (sourceID: string) => string | null;
+    "new vault file dialog call": () => string | null;
+    "open vault file dialog call": () => string | null;
+    "register biometric unlock call": (sourceID: string, password: string) => void;
+    "unlock call": (sourceID: string, password: string) => void;
+    /** The vault's facade as JSON text, and whether its storage supports attachments; fails for a locked vault. */
+    "vault facade call": (sourceID: string) => { attachments: boolean; facade: string };
+    /** Some or all settings of the vault: keys never stored are missing. */
+    "vault settings call": (sourceID: string) => Partial<VaultSettings> | null;
+    /** The given keys replace those stored; the others stay. */
+    "write vault settings call": (sourceID: string, settings: Partial<VaultSettings>) => void;
     "copied text call": (text: string) => void;
-    "environment call": () => { portable: boolean };
+    "environment call": () => AppEnvironmentFlags;
     "OS locale call": () => string;
     "open link call": (url: string) => void;
     "select vault call": (sourceID: string | null) => void;
@@ -72,6 +91,33 @@ export interface PagePushes {
     "preferences reply": string;
     "lock reply": string;
     "Google callback push": string[];
+    /** JSON list of `SourceDescription`. */
+    "vault-list push": string;
+    "vault-changed push": string;
+    "show add-vault push": undefined;
+    "show about push": undefined;
+    "show preferences push": undefined;
+    "show search push": undefined;
+    "show biometric registration push": undefined;
+    "unlock vault push": string;
+    "open and unlock vault push": string;
+    "open vault push": string;
+    "route push": string;
+    "success notice push": string;
+    "error notice push": string;
+    "busy push": boolean;
+    /** JSON record with `code`. */
+    "pairing code push": string;
+    "hide pairing code push": undefined;
+    /** JSON record with `code`, a code or null. */
+    "file host code push": string;
+    "Google re-authorisation push": string;
+    /** JSON `UpdateDetails`. */
+    "update available push": string;
+    "update downloaded push": string;
+    /** JSON `UpdateProgress`, or the JSON text "null" when complete. */
+    "update progress push": string;
+    "update error push": string;
     [name: string]: unknown;
 }
 

@@ -1,0 +1,61 @@
+import { AddVaultLanding, AddVaultMenu, CreateNewFilePrompt } from "../add-vault";
+import { Notifications } from "../notifications";
+import { matchRoute, useRoute } from "../routes";
+import { Theme, THEME_DARK, THEME_LIGHT, useTheme } from "../state";
+import { BiometricRegistrationDialog, PasswordPrompt } from "../unlock";
+import { VaultManagement } from "../workspace";
+import { AutoNav } from "./AutoNav";
+import { getAppEnvironmentFlags, getAvailableLanguages } from "./languages";
+import { userCopiedText } from "./copied-text";
+import {
+    AboutDialog,
+    BrowserAccessDialog,
+    FileHostConnectionNotice,
+    GoogleReAuthDialog,
+    PreferencesDialog,
+    UpdateDialog,
+    VaultSettingsDialog
+} from "./later-parts";
+import { LoadingScreen } from "./LoadingScreen";
+
+/** The first route that matches, in order; "/" and every other path lead to `AutoNav`. */
+function Routes() {
+    const route = useRoute();
+    if (matchRoute("/add-vault", route)) return <AddVaultLanding />;
+    const source = matchRoute("/source/:id", route);
+    if (source?.id) return <VaultManagement key={source.id} sourceID={source.id} />;
+    return <AutoNav />;
+}
+
+/** The page's root: the routes, then every dialog, mounted once. */
+export function App() {
+    const palette = useTheme() === Theme.Dark ? THEME_DARK : THEME_LIGHT;
+    // The vault UI kit's colour set and its drag-and-drop context wrap this once the kit provides them.
+    return (
+        <div
+            className="page-root"
+            style={{
+                width: "100%",
+                height: "100%",
+                overflow: "hidden",
+                backgroundColor: palette.base.bgColor
+            }}
+            onCopy={() => userCopiedText(globalThis.getSelection?.()?.toString() ?? "")}
+        >
+            <Routes />
+            <PasswordPrompt />
+            <FileHostConnectionNotice />
+            <BrowserAccessDialog />
+            <CreateNewFilePrompt />
+            <AddVaultMenu />
+            <PreferencesDialog getAvailableLanguages={getAvailableLanguages} />
+            <VaultSettingsDialog />
+            <GoogleReAuthDialog />
+            <UpdateDialog />
+            <AboutDialog getAppEnvironmentFlags={getAppEnvironmentFlags} />
+            <BiometricRegistrationDialog />
+            <Notifications />
+            <LoadingScreen />
+        </div>
+    );
+}

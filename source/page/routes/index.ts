@@ -1,0 +1,2 @@
+export { currentRoute, navigate, useRoute } from "./hash-location";
+export { matchRoute } from "./match-route";

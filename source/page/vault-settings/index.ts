@@ -1,0 +1,6 @@
+export {
+    getVaultSettings,
+    saveVaultSettings,
+    vaultSettingsForWrite,
+    withVaultSettingsDefaults
+} from "./vault-settings";
