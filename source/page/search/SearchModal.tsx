@@ -104,6 +104,8 @@ export function SearchModal({ visible, results, onSearch, onSelect, onClose }: S
             onClose={() => onClose()}
             inputProps={{ inputRef: input }}
             resetOnQuery
+            // The last results stay on show also before anything is typed.
+            initialContent={undefined}
             noResults={<MenuItem disabled text={t("search.modal.no-results")} />}
         />
     );
