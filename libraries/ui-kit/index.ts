@@ -39,8 +39,8 @@ export { copyToClipboard } from "./clipboard";
 export { ENTRY_SEARCH_OPTIONS, fuzzyMatchEntries } from "./entry-filter";
 export type { EntryMatch, MatchedEntry } from "./entry-filter";
 export { KIT_TRANSLATIONS, changeLanguage, useTranslations } from "./i18n";
-export { CUSTOM_FIELD_TYPES, SplitView, VaultUI, getEntryTitle } from "./editor";
-export type { CustomFieldType, SplitViewProps } from "./editor";
+export { SplitView, VaultUI, getEntryTitle } from "./editor";
+export type { SplitViewProps } from "./editor";
 export { EmptyTrashDialog, GroupDialog, GroupMenu, GroupsPane } from "./groups-pane";
 export type { GroupDialogState } from "./groups-pane";
 export {

@@ -88,7 +88,11 @@ describe("page build", () => {
                         if (vault) vault.state = "unlocked";
                         push("vault-list push", JSON.stringify(list));
                     }
-                    return { ok: true, value: name === "OS locale call" ? "en" : null };
+                    const answers: Record<string, unknown> = {
+                        "OS locale call": "en",
+                        "environment call": { portable: false }
+                    };
+                    return { ok: true, value: answers[name] ?? null };
                 };
                 host.__quenlaretSend = async (name: string) => {
                     if (name === "preferences request") push("preferences reply", "{}");

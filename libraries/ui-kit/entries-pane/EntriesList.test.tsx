@@ -138,6 +138,27 @@ describe("EntriesList", () => {
         for (const button of buttons) expect((button as HTMLButtonElement).disabled).toBe(true);
     });
 
+    it("sorts by the mode chosen in the header's menu, which ticks the current one", () => {
+        const { facade } = sampleVault();
+        renderList(facade);
+        const choose = (text: string) => {
+            fireEvent.click(screen.getByRole("button", { name: "Filter" }));
+            const item = screen.getByText(text, { selector: ".bp6-menu-item *" }).closest(".bp6-menu-item")!;
+            fireEvent.click(item);
+        };
+        choose("Alphabetical (descending)");
+        expect(rowTitles()).toEqual(["Mail", "Bank"]);
+        fireEvent.click(screen.getByRole("button", { name: "Filter" }));
+        const ticked = [...document.querySelectorAll(".bp6-menu-item")].filter(item =>
+            item.querySelector('[data-icon="tick"]')
+        );
+        expect(ticked.map(item => item.querySelector(".bp6-text-overflow-ellipsis")!.textContent)).toEqual([
+            "Alphabetical (descending)"
+        ]);
+        choose("Alphabetical (ascending)");
+        expect(rowTitles()).toEqual(["Bank", "Mail"]);
+    });
+
     it("says there are no matches when the filter finds nothing", () => {
         const { facade } = sampleVault();
         renderList(facade);

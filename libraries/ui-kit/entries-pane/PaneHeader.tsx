@@ -1,4 +1,4 @@
-import { Button, InputGroup, Menu, MenuDivider, MenuItem, PopoverNext, Tag } from "@blueprintjs/core";
+import { Button, Icon, InputGroup, Menu, MenuDivider, MenuItem, PopoverNext, Tag } from "@blueprintjs/core";
 import { useState, type KeyboardEvent } from "react";
 import { useTranslations } from "../i18n";
 import type { PaneFilter, SortMode } from "../provider";
@@ -77,13 +77,13 @@ export function PaneHeader({
                             <MenuItem
                                 icon="sort-alphabetical"
                                 text={t("entries-list.sort.alphabetical-asc")}
-                                labelElement={filter.sortMode === "az" ? "✓" : undefined}
+                                labelElement={filter.sortMode === "az" ? <Icon icon="tick" /> : undefined}
                                 onClick={() => onSortModeChange?.("az")}
                             />
                             <MenuItem
                                 icon="sort-alphabetical-desc"
                                 text={t("entries-list.sort.alphabetical-desc")}
-                                labelElement={filter.sortMode === "za" ? "✓" : undefined}
+                                labelElement={filter.sortMode === "za" ? <Icon icon="tick" /> : undefined}
                                 onClick={() => onSortModeChange?.("za")}
                             />
                             <MenuDivider />

@@ -1,5 +1,6 @@
-import { Button, Dialog, DialogBody, DialogFooter } from "@blueprintjs/core";
+import { Button, Classes, Dialog, DialogBody, DialogFooter } from "@blueprintjs/core";
 import { useTranslations } from "../i18n";
+import { useVaultTheme } from "../themes";
 
 export interface EmptyTrashDialogProps {
     isOpen: boolean;
@@ -11,13 +12,15 @@ export interface EmptyTrashDialogProps {
 
 export function EmptyTrashDialog({ isOpen, disabled = false, onConfirm, onClose }: EmptyTrashDialogProps) {
     const { t } = useTranslations();
+    const { theme } = useVaultTheme();
     return (
         <Dialog
             isOpen={isOpen}
             icon="confirm"
             title={t("trash.empty-confirm-dialog.title")}
             onClose={onClose}
-            className="qx-empty-trash-dialog"
+            // Dialogs open outside the editor's element, so they take the dark look themselves.
+            className={theme?.dark ? `qx-empty-trash-dialog ${Classes.DARK}` : "qx-empty-trash-dialog"}
         >
             <DialogBody>
                 <p>{t("trash.empty-confirm-dialog.message")}</p>

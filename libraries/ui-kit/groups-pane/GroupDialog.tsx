@@ -1,6 +1,7 @@
-import { Button, Dialog, DialogBody, DialogFooter, InputGroup } from "@blueprintjs/core";
+import { Button, Classes, Dialog, DialogBody, DialogFooter, InputGroup } from "@blueprintjs/core";
 import { useState, type FormEvent } from "react";
 import { useTranslations } from "../i18n";
+import { useVaultTheme } from "../themes";
 
 /** Closed, creating under a parent (none: the top level), or renaming a group. */
 export type GroupDialogState =
@@ -19,6 +20,7 @@ export interface GroupDialogProps {
 /** The one dialog for creating and renaming a group. */
 export function GroupDialog({ state, readOnly = false, onCreate, onRename, onClose }: GroupDialogProps) {
     const { t } = useTranslations();
+    const { theme } = useVaultTheme();
     const open = state.kind !== "closed";
     const renaming = state.kind === "rename";
     return (
@@ -27,7 +29,8 @@ export function GroupDialog({ state, readOnly = false, onCreate, onRename, onClo
             icon="manually-entered-data"
             title={renaming ? t("group.prompt.rename") : t("group.prompt.create")}
             onClose={onClose}
-            className="qx-group-dialog"
+            // Dialogs open outside the editor's element, so they take the dark look themselves.
+            className={theme?.dark ? `qx-group-dialog ${Classes.DARK}` : "qx-group-dialog"}
         >
             {/* Mounted per opening, so the dialog forgets what was typed once it closes. */}
             {open && (

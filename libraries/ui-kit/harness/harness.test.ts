@@ -162,6 +162,22 @@ describe.skipIf(chromium.skip)("editor in the harness, in Chromium", () => {
         expect(await width(entriesPane())).toBe(300);
     });
 
+    it("shades the edges of a pane's body while more lies beyond them", async () => {
+        await page.setViewportSize({ width: 1200, height: 400 });
+        try {
+            const shadow = (edge: string) => entriesPane().locator(`.qx-pane__shadow--${edge}`).count();
+            await expect.poll(() => shadow("bottom")).toBe(1);
+            expect(await shadow("top")).toBe(0);
+            await entriesPane()
+                .locator(".qx-pane__body")
+                .evaluate(body => body.scrollTo(0, body.scrollHeight));
+            await expect.poll(() => shadow("top")).toBe(1);
+            expect(await shadow("bottom")).toBe(0);
+        } finally {
+            await page.setViewportSize({ width: 1200, height: 720 });
+        }
+    });
+
     it("reports a rename once, and the host's new facade replaces the copy", async () => {
         await openGroupMenu("Work");
         await menuItem("Rename").click();

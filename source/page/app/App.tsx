@@ -15,7 +15,7 @@ import {
     PreferencesDialog,
     UpdateDialog,
     VaultSettingsDialog
-} from "./later-parts";
+} from "./mounted-dialogs";
 import { LoadingScreen } from "./LoadingScreen";
 
 /** The first route that matches, in order; "/" and every other path lead to `AutoNav`. */

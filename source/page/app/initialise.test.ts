@@ -51,7 +51,13 @@ describe("start sequence", () => {
             ...messages.sends.filter(send => send.name !== "page log line").map(send => send.name),
             ...messages.calls.map(call => call.name)
         ];
-        expect(steps).toEqual(["preferences request", "vault-list refresh request", "OS locale call"]);
+        expect(steps).toEqual([
+            "preferences request",
+            "vault-list refresh request",
+            "OS locale call",
+            "current update call",
+            "ready update call"
+        ]);
         const logs = messages.logs().map(line => line.log);
         expect(logs.slice(0, 4)).toEqual([
             "(front-end) Initialising Quenlaret core",

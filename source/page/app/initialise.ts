@@ -5,7 +5,7 @@ import { logInfo } from "../logging";
 import { initialisePresence } from "../notifications";
 import { attachUpdatedListener, getThemeType, updateBodyTheme } from "../state";
 import { getOSLocale } from "./languages";
-import { applyCurrentUpdateState, applyReadyUpdateState, changeKitLanguage } from "./later-parts";
+import { applyCurrentUpdateState, applyReadyUpdateState, changeKitLanguage } from "./mounted-dialogs";
 import { getPreferences } from "./preferences-query";
 
 let started: Promise<void> | null = null;

@@ -16,7 +16,7 @@ import {
 } from "../state";
 import { unlockVaultSource } from "../unlock";
 import { fetchUpdatedFacade } from "../workspace";
-import { applyCurrentUpdateState, applyReadyUpdateState, applyUpdateProgress } from "./later-parts";
+import { applyCurrentUpdateState, applyReadyUpdateState, applyUpdateProgress } from "./mounted-dialogs";
 
 function parseJSON(text: unknown): unknown {
     return typeof text === "string" ? JSON.parse(text) : text;
