@@ -1,6 +1,5 @@
 import { getPageMessages } from "../messages";
 import { fetchUpdatedFacade } from "../workspace/vault-services";
-import "../workspace/editor-messages";
 
 const DEFAULT_TYPE = "application/octet-stream";
 

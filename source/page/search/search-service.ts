@@ -1,7 +1,6 @@
 import { logErr } from "../logging";
 import { getPageMessages } from "../messages";
 import { setSearchResults } from "../state";
-import "../workspace/editor-messages";
 
 export const SEARCH_DEBOUNCE_MS = 200;
 

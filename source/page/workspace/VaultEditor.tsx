@@ -48,10 +48,20 @@ export function VaultEditor({ sourceID, onUnlockRequest }: VaultEditorProps) {
     const dark = useTheme() === Theme.Dark;
     const [editing, setEditing] = useState(false);
 
+    // The page holds the selection; like the kit on its own, it starts on the vault's first group.
+    const firstGroupID = facade?.groups[0]?.id ?? null;
+    const { selectedGroupID, setSelectedGroupID } = selection;
     useEffect(() => {
+        if (selectedGroupID === null && firstGroupID !== null) setSelectedGroupID?.(firstGroupID);
+    }, [selectedGroupID, firstGroupID, setSelectedGroupID]);
+
+    const present = source !== null;
+    useEffect(() => {
+        // A vault missing from the list never becomes current: the route leaves it below.
+        if (!present) return;
         VAULTS_STATE.currentVault = sourceID;
         setSelectedSource(sourceID).catch(error => logErr("Failed selecting vault source", error));
-    }, [sourceID]);
+    }, [sourceID, present]);
 
     useEffect(() => {
         if (state === "unlocked") void fetchUpdatedFacade(sourceID);
@@ -74,7 +84,6 @@ export function VaultEditor({ sourceID, onUnlockRequest }: VaultEditorProps) {
     resetOnLeave.current = resetSelection;
     useEffect(() => () => resetOnLeave.current?.(), []);
 
-    const present = source !== null;
     useEffect(() => {
         if (present) return;
         const timer = setTimeout(() => navigate("/"), LEAVE_MISSING_VAULT_MS);

@@ -9,7 +9,6 @@ import { setCurrentFacade, setSaving, VAULTS_STATE, type StateObject, type State
 
 type VaultsState = typeof VAULTS_STATE extends StateObject<infer T> ? T : never;
 import { setFacadeOwner } from "./facade-owner";
-import "./editor-messages";
 
 const SAVED_TOAST_MS = 5_000;
 const SAVE_FAILED_TOAST_MS = 10_000;
