@@ -11,6 +11,7 @@ import {
     type SearchResultItem
 } from "../state";
 import { recordingMessages, type RecordingMessages } from "../test-support/recording-messages";
+import { setFacadeOwner } from "../workspace/facade-owner";
 import { nestedFacade } from "../workspace/fixtures/facades";
 import { SearchModal } from "./SearchModal";
 import { SearchProvider, useSearchSelection } from "./SearchProvider";
@@ -172,7 +173,9 @@ function SelectionView() {
 
 describe("VaultSearchManager", () => {
     it("selects the found entry and its innermost group, and closes the omnibar", () => {
-        setCurrentFacade(nestedFacade("v"));
+        const facade = nestedFacade("v");
+        setFacadeOwner(facade, "s1");
+        setCurrentFacade(facade);
         setSearchResults([item("v-entry", "login", { title: "Nested entry" })]);
         SEARCH_VISIBLE.set(true);
         render(
@@ -186,9 +189,14 @@ describe("VaultSearchManager", () => {
         expect(SEARCH_VISIBLE.get()).toBe(false);
     });
 
-    it("leaves the selection alone when the entry is not in the held facade", () => {
-        setCurrentFacade(nestedFacade("v"));
-        setSearchResults([item("elsewhere", "login", { title: "Other vault's entry" })]);
+    it.each([
+        ["is not in the held facade", "elsewhere", "s1"],
+        ["is in another vault's held facade", "v-entry", "s2"]
+    ])("leaves the selection alone when the entry %s", (_case, entryID, owner) => {
+        const facade = nestedFacade("v");
+        setFacadeOwner(facade, owner);
+        setCurrentFacade(facade);
+        setSearchResults([item(entryID, "login", { title: "Other vault's entry" })]);
         SEARCH_VISIBLE.set(true);
         render(
             <SearchProvider>
