@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
 import { QuenlaretError } from "@quenlaret/error";
+import type { EntryType } from "@quenlaret/vault";
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { setPageMessages } from "../messages";
@@ -27,7 +28,15 @@ function item(
 ): SearchResultItem {
     return {
         type: "entry",
-        result: { id, properties, entryType, urls, groupID: "g", vaultID: "v", domainScores: {} }
+        result: {
+            id,
+            properties,
+            entryType: entryType as EntryType,
+            urls,
+            groupID: "g",
+            vaultID: "v",
+            domainScores: {}
+        }
     };
 }
 
