@@ -30,7 +30,7 @@ async function freshPage(preferences: object, locale: string | null) {
         },
         (name, _arg, client) => {
             if (name === "preferences request") {
-                setTimeout(() => client.push("preferences reply", JSON.stringify(preferences)), 0);
+                setTimeout(() => client.push("preferences reply", JSON.stringify({ preferences })), 0);
             }
         }
     );
@@ -95,7 +95,10 @@ describe("start sequence", () => {
             },
             (name, _arg, client) => {
                 if (name === "preferences request")
-                    setTimeout(() => client.push("preferences reply", "{}"), 0);
+                    setTimeout(
+                        () => client.push("preferences reply", JSON.stringify({ preferences: {} })),
+                        0
+                    );
             }
         );
         setPageMessages(messages);
