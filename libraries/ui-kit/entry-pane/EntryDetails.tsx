@@ -1,13 +1,14 @@
 import { Button, Intent } from "@blueprintjs/core";
 import type { FieldDescriptor } from "@quenlaret/vault";
+import type { ReactNode } from "react";
 import { EntryAttachments } from "../attachments";
+import { PaneFrame, PaneHeader } from "../entries-pane";
 import { EntryField } from "../entry-fields";
 import { useTranslations } from "../i18n";
 import { useCurrentEntry, useGroups, useVaultContext } from "../provider";
 import { useVaultThemeValue } from "../themes";
 import { ConfirmButton } from "./ConfirmButton";
 import { CreditCardPreview } from "./CreditCardPreview";
-import { EntryPaneFrame } from "./EntryPaneFrame";
 
 function Separator({ children }: { children: string }) {
     const colour = useVaultThemeValue("entry.separatorTextColor");
@@ -19,6 +20,15 @@ function Separator({ children }: { children: string }) {
         >
             <span>{children}</span>
         </div>
+    );
+}
+
+/** The shown entry's title in the pane header, as the pane's heading. */
+function EntryTitle({ children }: { children: ReactNode }) {
+    return (
+        <span className="qx-entry-pane__title" role="heading" aria-level={2} data-testid="entry-pane-title">
+            {children}
+        </span>
     );
 }
 
@@ -104,7 +114,11 @@ export function EntryDetails() {
     );
 
     return (
-        <EntryPaneFrame title={title} footer={footer}>
+        <PaneFrame
+            className="qx-entry-pane__frame"
+            header={<PaneHeader title={<EntryTitle>{title}</EntryTitle>} />}
+            footer={footer}
+        >
             {entry.type === "credit_card" && <CreditCardPreview entry={entry} />}
             <div className="qx-entry-pane__main-fields" style={{ background: primaryBackground }}>
                 {mainFields.map(field => (
@@ -148,6 +162,6 @@ export function EntryDetails() {
                     />
                 </>
             )}
-        </EntryPaneFrame>
+        </PaneFrame>
     );
 }
