@@ -5,6 +5,7 @@ import { Button } from "../controls/button";
 import { ColoredDigits } from "./ColoredDigits";
 import { generatePassword } from "./generate-password";
 import { getConfig, type GeneratorConfig } from "./generator-config";
+import { GENERATOR_STYLE } from "./generator-colours";
 import { GeneratorError } from "./generator-error";
 import "./generator.css";
 
@@ -104,7 +105,7 @@ export function GeneratorUserInterface({
     };
     const { length, enabledCharacterSets } = config.randomCharacters;
     return (
-        <div className="qx-generator">
+        <div className="qx-generator" style={GENERATOR_STYLE}>
             <pre
                 className="qx-generator__password"
                 data-testid="generated-password"
