@@ -3,8 +3,9 @@ import os from "node:os";
 import nodePath from "node:path";
 import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { chromiumOrSkip, launchChromium } from "../controls/test-support/chromium";
-import { buildPage } from "../controls/test-support/page-build";
+import { chromiumOrSkip, launchChromium } from "../../vault/test-support/chromium";
+import { buildKitPage } from "../test-support/page-build";
+import { servePage } from "../test-support/serve-page";
 
 // The entry pane in Chromium over a library vault whose host consumes every change, with the
 // tab bar's drag-and-drop on the page: real clicks, the system clipboard and a real file drop.
@@ -20,22 +21,11 @@ describe.skipIf(chromium.skip)("entry pane in Chromium", () => {
     const pageErrors: string[] = [];
 
     beforeAll(async () => {
-        const files = await buildPage(nodePath.join(root, "fixtures", "entry-pane-page"));
+        const { files } = await buildKitPage(nodePath.join(root, "fixtures", "entry-pane-page"));
         browser = await launchChromium(chromium.executablePath);
         const context = await browser.newContext({ viewport: { width: 900, height: 800 } });
         await context.grantPermissions(["clipboard-read", "clipboard-write"], { origin: ORIGIN });
-        await context.route("**/*", async route => {
-            const url = new URL(route.request().url());
-            if (url.origin !== ORIGIN) return route.abort();
-            const file = files.get(url.pathname.slice(1));
-            if (file === undefined) return route.fulfill({ status: 404, body: "Not Found" });
-            const type = url.pathname.endsWith(".js")
-                ? "text/javascript"
-                : url.pathname.endsWith(".css")
-                  ? "text/css"
-                  : "text/html";
-            return route.fulfill({ status: 200, contentType: type, body: Buffer.from(file) });
-        });
+        await servePage(context, ORIGIN, files);
         page = await context.newPage();
         page.on("pageerror", error => pageErrors.push(error.message));
         await page.goto(`${ORIGIN}/index.html`);

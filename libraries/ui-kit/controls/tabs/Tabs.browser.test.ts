@@ -3,8 +3,9 @@ import os from "node:os";
 import nodePath from "node:path";
 import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { chromiumOrSkip, launchChromium } from "../test-support/chromium";
-import { buildPage } from "../test-support/page-build";
+import { chromiumOrSkip, launchChromium } from "../../../vault/test-support/chromium";
+import { buildKitPage } from "../../test-support/page-build";
+import { servePage } from "../../test-support/serve-page";
 
 // Reordering by a real drag in Chromium: the pointer presses a tab, moves
 // over another tab's half and lets go, as a user does.
@@ -16,25 +17,13 @@ const chromium = chromiumOrSkip("the tab bar in Chromium");
 describe.skipIf(chromium.skip)("tab bar in Chromium", () => {
     let browser: Browser;
     let page: Page;
-    let files: Map<string, string | Uint8Array>;
     const pageErrors: string[] = [];
 
     beforeAll(async () => {
-        files = await buildPage(nodePath.join(root, "..", "fixtures", "tabs-page"));
+        const { files } = await buildKitPage(nodePath.join(root, "..", "fixtures", "tabs-page"));
         browser = await launchChromium(chromium.executablePath);
         const context = await browser.newContext({ viewport: { width: 1000, height: 400 } });
-        await context.route("**/*", async route => {
-            const url = new URL(route.request().url());
-            if (url.origin !== ORIGIN) return route.abort();
-            const file = files.get(url.pathname.slice(1));
-            if (file === undefined) return route.fulfill({ status: 404, body: "Not Found" });
-            const type = url.pathname.endsWith(".js")
-                ? "text/javascript"
-                : url.pathname.endsWith(".css")
-                  ? "text/css"
-                  : "text/html";
-            return route.fulfill({ status: 200, contentType: type, body: Buffer.from(file) });
-        });
+        await servePage(context, ORIGIN, files);
         page = await context.newPage();
         page.on("pageerror", error => pageErrors.push(error.message));
     });
