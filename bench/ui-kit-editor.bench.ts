@@ -6,19 +6,7 @@ import path from "node:path";
 import { buildKitPage } from "../libraries/ui-kit/test-support/page-build";
 import { servePage } from "../libraries/ui-kit/test-support/serve-page";
 import { chromiumOrSkip, launchChromium } from "../libraries/vault/test-support/chromium";
-
-// What the benchmark page offers (its own file declares the same for the page).
-declare global {
-    interface Window {
-        editorBench: {
-            entries: number;
-            open(runs: number): Promise<number[]>;
-            openForTyping(): Promise<void>;
-            lastKeyPainted(): Promise<number>;
-            listedCount(): number;
-        };
-    }
-}
+import type {} from "./fixtures/ui-kit-editor-page/editor-bench";
 
 const OPEN_RUNS = 7;
 const OPEN_GOAL_MS = 300;
