@@ -9,6 +9,7 @@ import { useCurrentEntry, useGroups, useVaultContext } from "../provider";
 import { useVaultThemeValue } from "../themes";
 import { ConfirmButton } from "./ConfirmButton";
 import { CreditCardPreview } from "./CreditCardPreview";
+import { getEntryTitle } from "./entry-title";
 
 function Separator({ children }: { children: string }) {
     const colour = useVaultThemeValue("entry.separatorTextColor");
@@ -50,17 +51,7 @@ export function EntryDetails() {
     const mainFields = shown.filter(field => !field.removeable);
     const customFields = shown.filter(field => field.removeable);
     const unnamedCustomField = customFields.some(field => field.property === "");
-    const titleValue =
-        entry.fields.find(field => field.propertyType === "property" && field.property === "title")?.value ??
-        "";
-
-    const title = editView ? (
-        t("entry.edit-document")
-    ) : titleValue === "" ? (
-        <i>{t("entry.untitled")}</i>
-    ) : (
-        titleValue
-    );
+    const title = editView ? t("entry.edit-document") : getEntryTitle(entry, t("entry.untitled"));
 
     const rowProps = {
         editing: editView,
