@@ -1,9 +1,9 @@
-import fs from "node:fs/promises";
 import os from "node:os";
 import nodePath from "node:path";
 import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { chromiumOrSkip, launchChromium } from "../../vault/test-support/chromium";
+import { dropDesktopFile } from "../test-support/desktop-drop";
 import { buildKitPage } from "../test-support/page-build";
 import { servePage } from "../test-support/serve-page";
 
@@ -118,28 +118,23 @@ describe.skipIf(chromium.skip)("entry pane in Chromium", () => {
         await page.keyboard.press("Escape");
         await page.locator(".qx-attachments__drawer").waitFor({ state: "detached" });
 
-        const folder = await fs.mkdtemp(nodePath.join(os.tmpdir(), "entry-pane-drop-"));
-        const file = nodePath.join(folder, "receipt.txt");
-        await fs.writeFile(file, "paid in full");
-        try {
-            const area = await page.getByTestId("entry-pane").boundingBox();
-            if (!area) throw new Error("No entry pane");
-            const x = area.x + area.width / 2;
-            const y = area.y + area.height / 2;
-            const session = await page.context().newCDPSession(page);
-            const data = { items: [], files: [file], dragOperationsMask: 1 };
-            await session.send("Input.dispatchDragEvent", { type: "dragEnter", x, y, data });
-            await session.send("Input.dispatchDragEvent", { type: "dragOver", x, y, data });
-            await page.locator(".qx-entry-pane__drop--over").waitFor();
-            await session.send("Input.dispatchDragEvent", { type: "drop", x, y, data });
-            await expect
-                .poll(() => page.evaluate(() => window.entryPane.added))
-                .toEqual([
-                    { entryID: ids.files, files: [{ name: "receipt.txt", size: 12, text: "paid in full" }] }
-                ]);
-        } finally {
-            await fs.rm(folder, { recursive: true, force: true });
-        }
+        await dropDesktopFile(
+            page,
+            page.getByTestId("entry-pane"),
+            { name: "receipt.txt", text: "paid in full" },
+            {
+                whileOver: () => page.locator(".qx-entry-pane__drop--over").waitFor(),
+                afterDrop: () =>
+                    expect
+                        .poll(() => page.evaluate(() => window.entryPane.added))
+                        .toEqual([
+                            {
+                                entryID: ids.files,
+                                files: [{ name: "receipt.txt", size: 12, text: "paid in full" }]
+                            }
+                        ])
+            }
+        );
         await expect.poll(() => cards.count()).toBe(3);
         await page.locator('[title="receipt.txt"]').waitFor();
         expect(await page.locator(".qx-entry-pane__drop--over").count()).toBe(0);

@@ -1,9 +1,8 @@
-import fs from "node:fs/promises";
-import os from "node:os";
 import nodePath from "node:path";
 import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { chromiumOrSkip, launchChromium } from "../../../vault/test-support/chromium";
+import { dropDesktopFile } from "../../test-support/desktop-drop";
 import { buildKitPage } from "../../test-support/page-build";
 import { servePage } from "../../test-support/serve-page";
 
@@ -79,24 +78,16 @@ describe.skipIf(chromium.skip)("tab bar in Chromium", () => {
 
     it("lets files dropped from the desktop reach the page's own drop area", async () => {
         await openPage();
-        const folder = await fs.mkdtemp(nodePath.join(os.tmpdir(), "kit-drop-"));
-        const file = nodePath.join(folder, "notes.txt");
-        await fs.writeFile(file, "hello");
-        try {
-            const area = await page.locator("#file-drop").boundingBox();
-            if (!area) throw new Error("No drop area");
-            const x = area.x + area.width / 2;
-            const y = area.y + area.height / 2;
-            const session = await page.context().newCDPSession(page);
-            const data = { items: [], files: [file], dragOperationsMask: 1 };
-            for (const type of ["dragEnter", "dragOver", "drop"] as const) {
-                await session.send("Input.dispatchDragEvent", { type, x, y, data });
+        await dropDesktopFile(
+            page,
+            page.locator("#file-drop"),
+            { name: "notes.txt", text: "hello" },
+            {
+                afterDrop: () =>
+                    expect
+                        .poll(() => page.evaluate(() => window.tabsPage.droppedFiles))
+                        .toEqual([["notes.txt"]])
             }
-            await expect
-                .poll(() => page.evaluate(() => window.tabsPage.droppedFiles))
-                .toEqual([["notes.txt"]]);
-        } finally {
-            await fs.rm(folder, { recursive: true, force: true });
-        }
+        );
     });
 });
