@@ -3,21 +3,10 @@
 // and typing in that group's entries filter (each key to the painted list; the first key also
 // indexes the group). Goals: opening at most 300 ms, each key at most 50 ms.
 import path from "node:path";
-import { chromiumOrSkip, launchChromium } from "../libraries/ui-kit/controls/test-support/chromium";
-import { buildPage } from "../libraries/ui-kit/controls/test-support/page-build";
-
-// What the benchmark page offers (its own file declares the same for the page).
-declare global {
-    interface Window {
-        editorBench: {
-            entries: number;
-            open(runs: number): Promise<number[]>;
-            openForTyping(): Promise<void>;
-            lastKeyPainted(): Promise<number>;
-            listedCount(): number;
-        };
-    }
-}
+import { buildKitPage } from "../libraries/ui-kit/test-support/page-build";
+import { servePage } from "../libraries/ui-kit/test-support/serve-page";
+import { chromiumOrSkip, launchChromium } from "../libraries/vault/test-support/chromium";
+import type {} from "./fixtures/ui-kit-editor-page/editor-bench";
 
 const OPEN_RUNS = 7;
 const OPEN_GOAL_MS = 300;
@@ -38,25 +27,13 @@ function line(label: string, figure: number, goal: number, note = ""): boolean {
     return met;
 }
 
-const contentTypes: Record<string, string> = {
-    ".js": "text/javascript",
-    ".css": "text/css",
-    ".html": "text/html"
-};
-
 const chromium = chromiumOrSkip("the vault editor benchmark");
 if (!chromium.skip) {
-    const files = await buildPage(path.join(import.meta.dirname, "fixtures", "ui-kit-editor-page"));
+    const { files } = await buildKitPage(path.join(import.meta.dirname, "fixtures", "ui-kit-editor-page"));
     const browser = await launchChromium(chromium.executablePath);
     try {
         const page = await browser.newPage({ viewport: { width: 1280, height: 800 } });
-        await page.route("**/*", route => {
-            const url = new URL(route.request().url());
-            const file = url.origin === ORIGIN ? files.get(url.pathname.slice(1)) : undefined;
-            if (file === undefined) return route.abort();
-            const contentType = contentTypes[path.extname(url.pathname)] ?? "application/octet-stream";
-            return route.fulfill({ status: 200, contentType, body: Buffer.from(file) });
-        });
+        await servePage(page, ORIGIN, files);
         await page.goto(`${ORIGIN}/index.html`);
         await page.waitForFunction(() => "editorBench" in window, undefined, { timeout: 120_000 });
         const entries = await page.evaluate(() => window.editorBench.entries);

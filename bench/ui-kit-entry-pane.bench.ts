@@ -3,8 +3,9 @@
 // attachments, taken in turn. Prints the median, the mean and the 95th percentile in
 // milliseconds; the goal is at most 30 ms.
 import path from "node:path";
-import { chromiumOrSkip, launchChromium } from "../libraries/ui-kit/controls/test-support/chromium";
-import { buildPage } from "../libraries/ui-kit/controls/test-support/page-build";
+import { buildKitPage } from "../libraries/ui-kit/test-support/page-build";
+import { servePage } from "../libraries/ui-kit/test-support/serve-page";
+import { chromiumOrSkip, launchChromium } from "../libraries/vault/test-support/chromium";
 
 declare global {
     interface Window {
@@ -28,7 +29,7 @@ function percentile(values: number[], share: number): number {
 
 const chromium = chromiumOrSkip("the entry pane benchmark");
 if (!chromium.skip) {
-    const files = await buildPage(
+    const { files } = await buildKitPage(
         path.join(
             import.meta.dirname,
             "..",
@@ -42,17 +43,7 @@ if (!chromium.skip) {
     const browser = await launchChromium(chromium.executablePath);
     try {
         const page = await browser.newPage({ viewport: { width: 900, height: 800 } });
-        await page.route("**/*", route => {
-            const url = new URL(route.request().url());
-            const file = url.origin === ORIGIN ? files.get(url.pathname.slice(1)) : undefined;
-            if (file === undefined) return route.abort();
-            const contentType = url.pathname.endsWith(".js")
-                ? "text/javascript"
-                : url.pathname.endsWith(".css")
-                  ? "text/css"
-                  : "text/html";
-            return route.fulfill({ status: 200, contentType, body: Buffer.from(file) });
-        });
+        await servePage(page, ORIGIN, files);
         await page.goto(`${ORIGIN}/index.html`);
         await page.waitForFunction(() => window.entryPane?.ready && document.querySelector(".qx-entry-pane"));
         const ids = await page.evaluate(() => window.entryPane.ids);

@@ -3,8 +3,9 @@
 // Prints the median, the mean and the 95th percentile of many runs in milliseconds;
 // the goal is under 5 ms each.
 import path from "node:path";
-import { chromiumOrSkip, launchChromium } from "../libraries/ui-kit/controls/test-support/chromium";
-import { buildPage } from "../libraries/ui-kit/controls/test-support/page-build";
+import { buildKitPage } from "../libraries/ui-kit/test-support/page-build";
+import { servePage } from "../libraries/ui-kit/test-support/serve-page";
+import { chromiumOrSkip, launchChromium } from "../libraries/vault/test-support/chromium";
 
 const RUNS = 500;
 const WARM_UP = 50;
@@ -18,17 +19,11 @@ function percentile(values: number[], share: number): number {
 
 const chromium = chromiumOrSkip("the password generator benchmark");
 if (!chromium.skip) {
-    const files = await buildPage(path.join(import.meta.dirname, "fixtures", "ui-kit-generator-page"));
+    const { files } = await buildKitPage(path.join(import.meta.dirname, "fixtures", "ui-kit-generator-page"));
     const browser = await launchChromium(chromium.executablePath);
     try {
         const page = await browser.newPage();
-        await page.route("**/*", route => {
-            const url = new URL(route.request().url());
-            const file = url.origin === ORIGIN ? files.get(url.pathname.slice(1)) : undefined;
-            if (file === undefined) return route.abort();
-            const contentType = url.pathname.endsWith(".js") ? "text/javascript" : "text/html";
-            return route.fulfill({ status: 200, contentType, body: Buffer.from(file) });
-        });
+        await servePage(page, ORIGIN, files);
         await page.goto(`${ORIGIN}/index.html`);
         await page.waitForFunction(() => "generatorBench" in window);
         let failed = false;

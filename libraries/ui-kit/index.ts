@@ -1,4 +1,4 @@
-// The UI kit's public surface. The editor joins here as it is built.
+// The UI kit's public surface.
 export {
     VaultContext,
     VaultProvider,
@@ -39,7 +39,7 @@ export { copyToClipboard } from "./clipboard";
 export { ENTRY_SEARCH_OPTIONS, fuzzyMatchEntries } from "./entry-filter";
 export type { EntryMatch, MatchedEntry } from "./entry-filter";
 export { KIT_TRANSLATIONS, changeLanguage, useTranslations } from "./i18n";
-export { SplitView, VaultUI, getEntryTitle } from "./editor";
+export { SplitView, VaultUI } from "./editor";
 export type { SplitViewProps } from "./editor";
 export { EmptyTrashDialog, GroupDialog, GroupMenu, GroupsPane } from "./groups-pane";
 export type { GroupDialogState } from "./groups-pane";

@@ -96,6 +96,13 @@ describe("EntriesList", () => {
         area().dispatchEvent(event);
         expect(event.defaultPrevented).toBe(true);
         expect(onUserCopy).toHaveBeenLastCalledWith("");
+
+        // A copy the page refuses is not reported as copied.
+        onUserCopy.mockClear();
+        execCommand.mockReturnValue(false);
+        fireEvent.keyDown(area(), { key: "b", ctrlKey: true });
+        expect(execCommand).toHaveBeenLastCalledWith("copy");
+        expect(onUserCopy).not.toHaveBeenCalled();
     });
 
     it.each([

@@ -73,8 +73,8 @@ export function EntriesList({ className }: { className?: string }) {
             const entry = selectedIndex >= 0 ? listed[selectedIndex] : null;
             const value = entry ? fieldByTitle(entry, COPY_FIELDS[command]) : null;
             if (value === null) return;
-            copyToClipboard(value);
-            onUserCopy?.(value);
+            // As with a field's copy button, the host hears only of a copy the page took.
+            if (copyToClipboard(value)) onUserCopy?.(value);
             return;
         }
         if (event.key === "ArrowUp" || event.key === "ArrowDown") {

@@ -3,7 +3,7 @@ import { DEFAULT_ENTRY_TYPE, EntryType } from "@quenlaret/vault";
 import { useState, type HTMLAttributes, type MouseEvent, type ReactNode, type Ref } from "react";
 import { SiteIcon } from "../controls";
 import { t } from "../i18n";
-import type { KitEntry } from "../provider";
+import { entryPropertyValue, type KitEntry } from "../provider";
 import { getEntryDomain } from "./entry-domain";
 import { entryMoveItems } from "./entry-move-menu";
 import { useEntriesListRowSource, type EntriesListRowSource } from "./entries-list-context";
@@ -19,23 +19,16 @@ export interface EntriesListItemProps extends Omit<HTMLAttributes<HTMLDivElement
     innerRef?: Ref<HTMLDivElement>;
 }
 
-function propertyValue(entry: KitEntry, property: string): string {
-    return (
-        entry.fields.find(field => field.propertyType === "property" && field.property === property)?.value ??
-        ""
-    );
-}
-
 function placeholder(text: string): ReactNode {
     return <i>{text}</i>;
 }
 
 function subtitle(entry: ListedEntry): ReactNode {
     if (entry.type === EntryType.Note || entry.type === EntryType.SSHKey) {
-        const text = propertyValue(entry, entry.type === EntryType.Note ? "note" : "publicKey");
+        const text = entryPropertyValue(entry, entry.type === EntryType.Note ? "note" : "publicKey");
         return text ? text.slice(0, PREVIEW_LENGTH) : placeholder("Empty");
     }
-    return propertyValue(entry, "username")
+    return entryPropertyValue(entry, "username")
         ? getHighlightedProperty(entry, "username", entry.matches)
         : placeholder("No username");
 }
@@ -74,7 +67,7 @@ export function EntriesListItem({
 }: EntriesListItemProps) {
     const source = useEntriesListRowSource();
     const [menuOpen, setMenuOpen] = useState(false);
-    const title = propertyValue(entry, "title");
+    const title = entryPropertyValue(entry, "title");
     const onContextMenu = (event: MouseEvent<HTMLDivElement>) => {
         if (!source) return;
         event.preventDefault();

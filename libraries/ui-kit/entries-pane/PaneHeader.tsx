@@ -1,10 +1,11 @@
 import { Button, Icon, InputGroup, Menu, MenuDivider, MenuItem, PopoverNext, Tag } from "@blueprintjs/core";
-import { useState, type KeyboardEvent } from "react";
+import { useState, type KeyboardEvent, type ReactNode } from "react";
 import { useTranslations } from "../i18n";
 import type { PaneFilter, SortMode } from "../provider";
 
 export interface PaneHeaderProps {
-    title: string;
+    /** Text, or marked-up text such as an italic placeholder. */
+    title: ReactNode;
     count?: number;
     filter?: PaneFilter | null;
     onAddItem?: () => void;

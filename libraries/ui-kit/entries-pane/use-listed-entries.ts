@@ -1,20 +1,15 @@
 import { useMemo } from "react";
 import { fuzzyMatchEntries, type MatchedEntry } from "../entry-filter";
-import { useVaultContext, type KitEntry, type SortMode } from "../provider";
+import { entryPropertyValue, useVaultContext, type KitEntry, type SortMode } from "../provider";
 
 export type ListedEntry = KitEntry & { matches?: MatchedEntry["matches"] };
-
-function titleOf(entry: KitEntry): string {
-    const field = entry.fields.find(item => item.propertyType === "property" && item.property === "title");
-    return field?.value ?? "";
-}
 
 /** Sorted by title by character codes (capitals first); equal titles keep their order. */
 export function sortEntries(entries: KitEntry[], sortMode: SortMode): KitEntry[] {
     if (sortMode === "na") return entries;
     const direction = sortMode === "za" ? -1 : 1;
     return entries
-        .map((entry, index) => ({ entry, index, title: titleOf(entry) }))
+        .map((entry, index) => ({ entry, index, title: entryPropertyValue(entry, "title") }))
         .sort((a, b) => (a.title < b.title ? -direction : a.title > b.title ? direction : a.index - b.index))
         .map(item => item.entry);
 }

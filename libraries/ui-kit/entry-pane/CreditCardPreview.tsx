@@ -1,12 +1,6 @@
 import type { EntryFacade } from "@quenlaret/vault";
+import { entryPropertyValue } from "../provider";
 import { cardExpiryText, cardIssuer, cardNumberText } from "./card-issuer";
-
-function propertyValue(entry: EntryFacade, property: string): string {
-    return (
-        entry.fields.find(field => field.propertyType === "property" && field.property === property)?.value ??
-        ""
-    );
-}
 
 const ISSUER_NAMES: Record<string, string> = {
     amex: "American Express",
@@ -22,9 +16,9 @@ const ISSUER_NAMES: Record<string, string> = {
  * handed over with them but belongs to the back, which is never turned to.
  */
 export function CreditCardPreview({ entry }: { entry: EntryFacade }) {
-    const number = propertyValue(entry, "password");
-    const name = propertyValue(entry, "username");
-    const expiry = propertyValue(entry, "expiry");
+    const number = entryPropertyValue(entry, "password");
+    const name = entryPropertyValue(entry, "username");
+    const expiry = entryPropertyValue(entry, "expiry");
     const issuer = cardIssuer(number);
     return (
         <div className="qx-credit-card" data-issuer={issuer ?? "unknown"} data-testid="credit-card">

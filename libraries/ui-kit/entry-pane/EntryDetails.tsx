@@ -1,13 +1,15 @@
 import { Button, Intent } from "@blueprintjs/core";
 import type { FieldDescriptor } from "@quenlaret/vault";
+import type { ReactNode } from "react";
 import { EntryAttachments } from "../attachments";
+import { PaneFrame, PaneHeader } from "../entries-pane";
 import { EntryField } from "../entry-fields";
 import { useTranslations } from "../i18n";
 import { useCurrentEntry, useGroups, useVaultContext } from "../provider";
 import { useVaultThemeValue } from "../themes";
 import { ConfirmButton } from "./ConfirmButton";
 import { CreditCardPreview } from "./CreditCardPreview";
-import { EntryPaneFrame } from "./EntryPaneFrame";
+import { getEntryTitle } from "./entry-title";
 
 function Separator({ children }: { children: string }) {
     const colour = useVaultThemeValue("entry.separatorTextColor");
@@ -19,6 +21,15 @@ function Separator({ children }: { children: string }) {
         >
             <span>{children}</span>
         </div>
+    );
+}
+
+/** The shown entry's title in the pane header, as the pane's heading. */
+function EntryTitle({ children }: { children: ReactNode }) {
+    return (
+        <span className="qx-entry-pane__title" role="heading" aria-level={2} data-testid="entry-pane-title">
+            {children}
+        </span>
     );
 }
 
@@ -40,17 +51,7 @@ export function EntryDetails() {
     const mainFields = shown.filter(field => !field.removeable);
     const customFields = shown.filter(field => field.removeable);
     const unnamedCustomField = customFields.some(field => field.property === "");
-    const titleValue =
-        entry.fields.find(field => field.propertyType === "property" && field.property === "title")?.value ??
-        "";
-
-    const title = editView ? (
-        t("entry.edit-document")
-    ) : titleValue === "" ? (
-        <i>{t("entry.untitled")}</i>
-    ) : (
-        titleValue
-    );
+    const title = editView ? t("entry.edit-document") : getEntryTitle(entry, t("entry.untitled"));
 
     const rowProps = {
         editing: editView,
@@ -104,7 +105,11 @@ export function EntryDetails() {
     );
 
     return (
-        <EntryPaneFrame title={title} footer={footer}>
+        <PaneFrame
+            className="qx-entry-pane__frame"
+            header={<PaneHeader title={<EntryTitle>{title}</EntryTitle>} />}
+            footer={footer}
+        >
             {entry.type === "credit_card" && <CreditCardPreview entry={entry} />}
             <div className="qx-entry-pane__main-fields" style={{ background: primaryBackground }}>
                 {mainFields.map(field => (
@@ -148,6 +153,6 @@ export function EntryDetails() {
                     />
                 </>
             )}
-        </EntryPaneFrame>
+        </PaneFrame>
     );
 }

@@ -1,10 +1,11 @@
-import fs from "node:fs/promises";
 import os from "node:os";
 import nodePath from "node:path";
 import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { chromiumOrSkip, launchChromium } from "../controls/test-support/chromium";
-import { buildPage } from "../controls/test-support/page-build";
+import { chromiumOrSkip, launchChromium } from "../../vault/test-support/chromium";
+import { dropDesktopFile } from "../test-support/desktop-drop";
+import { buildKitPage } from "../test-support/page-build";
+import { servePage } from "../test-support/serve-page";
 
 // The entry pane in Chromium over a library vault whose host consumes every change, with the
 // tab bar's drag-and-drop on the page: real clicks, the system clipboard and a real file drop.
@@ -20,22 +21,11 @@ describe.skipIf(chromium.skip)("entry pane in Chromium", () => {
     const pageErrors: string[] = [];
 
     beforeAll(async () => {
-        const files = await buildPage(nodePath.join(root, "fixtures", "entry-pane-page"));
+        const { files } = await buildKitPage(nodePath.join(root, "fixtures", "entry-pane-page"));
         browser = await launchChromium(chromium.executablePath);
         const context = await browser.newContext({ viewport: { width: 900, height: 800 } });
         await context.grantPermissions(["clipboard-read", "clipboard-write"], { origin: ORIGIN });
-        await context.route("**/*", async route => {
-            const url = new URL(route.request().url());
-            if (url.origin !== ORIGIN) return route.abort();
-            const file = files.get(url.pathname.slice(1));
-            if (file === undefined) return route.fulfill({ status: 404, body: "Not Found" });
-            const type = url.pathname.endsWith(".js")
-                ? "text/javascript"
-                : url.pathname.endsWith(".css")
-                  ? "text/css"
-                  : "text/html";
-            return route.fulfill({ status: 200, contentType: type, body: Buffer.from(file) });
-        });
+        await servePage(context, ORIGIN, files);
         page = await context.newPage();
         page.on("pageerror", error => pageErrors.push(error.message));
         await page.goto(`${ORIGIN}/index.html`);
@@ -128,28 +118,23 @@ describe.skipIf(chromium.skip)("entry pane in Chromium", () => {
         await page.keyboard.press("Escape");
         await page.locator(".qx-attachments__drawer").waitFor({ state: "detached" });
 
-        const folder = await fs.mkdtemp(nodePath.join(os.tmpdir(), "entry-pane-drop-"));
-        const file = nodePath.join(folder, "receipt.txt");
-        await fs.writeFile(file, "paid in full");
-        try {
-            const area = await page.getByTestId("entry-pane").boundingBox();
-            if (!area) throw new Error("No entry pane");
-            const x = area.x + area.width / 2;
-            const y = area.y + area.height / 2;
-            const session = await page.context().newCDPSession(page);
-            const data = { items: [], files: [file], dragOperationsMask: 1 };
-            await session.send("Input.dispatchDragEvent", { type: "dragEnter", x, y, data });
-            await session.send("Input.dispatchDragEvent", { type: "dragOver", x, y, data });
-            await page.locator(".qx-entry-pane__drop--over").waitFor();
-            await session.send("Input.dispatchDragEvent", { type: "drop", x, y, data });
-            await expect
-                .poll(() => page.evaluate(() => window.entryPane.added))
-                .toEqual([
-                    { entryID: ids.files, files: [{ name: "receipt.txt", size: 12, text: "paid in full" }] }
-                ]);
-        } finally {
-            await fs.rm(folder, { recursive: true, force: true });
-        }
+        await dropDesktopFile(
+            page,
+            page.getByTestId("entry-pane"),
+            { name: "receipt.txt", text: "paid in full" },
+            {
+                whileOver: () => page.locator(".qx-entry-pane__drop--over").waitFor(),
+                afterDrop: () =>
+                    expect
+                        .poll(() => page.evaluate(() => window.entryPane.added))
+                        .toEqual([
+                            {
+                                entryID: ids.files,
+                                files: [{ name: "receipt.txt", size: 12, text: "paid in full" }]
+                            }
+                        ])
+            }
+        );
         await expect.poll(() => cards.count()).toBe(3);
         await page.locator('[title="receipt.txt"]').waitFor();
         expect(await page.locator(".qx-entry-pane__drop--over").count()).toBe(0);

@@ -1,11 +1,11 @@
 import { Icon, NonIdealState } from "@blueprintjs/core";
 import { useRef, useState, type DragEvent } from "react";
 import { useTranslations } from "../i18n";
+import { PaneFrame } from "../entries-pane";
 import { useCurrentEntry, useVaultContext } from "../provider";
 import { acceptDroppedFiles } from "./dropped-files";
 import { EntryDetails } from "./EntryDetails";
 import { EntryPaneErrorBoundary } from "./EntryPaneErrorBoundary";
-import { EntryPaneFrame } from "./EntryPaneFrame";
 import "./entry-pane.css";
 
 function carriesFiles(event: DragEvent): boolean {
@@ -64,13 +64,14 @@ function EntryPaneContent() {
             {entry ? (
                 <EntryDetails />
             ) : (
-                <EntryPaneFrame>
+                // Empty header and footer rows, so the pane lines up with its neighbours.
+                <PaneFrame className="qx-entry-pane__frame" header={null} footer={null}>
                     <NonIdealState
                         icon="document"
                         title={t("entry.none-selected.title")}
                         description={t("entry.none-selected.message")}
                     />
-                </EntryPaneFrame>
+                </PaneFrame>
             )}
             {dropping && (
                 <div

@@ -5,3 +5,4 @@ export type { ConfirmButtonProps } from "./ConfirmButton";
 export { CreditCardPreview } from "./CreditCardPreview";
 export { EntryPaneErrorBoundary } from "./EntryPaneErrorBoundary";
 export { acceptDroppedFiles } from "./dropped-files";
+export { getEntryTitle } from "./entry-title";

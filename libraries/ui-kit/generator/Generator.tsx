@@ -1,5 +1,6 @@
 import { Popover } from "@blueprintjs/core";
 import type { ReactNode } from "react";
+import { colourGeneratorPopover } from "./generator-colours";
 import { GeneratorUserInterface, type GeneratorUserInterfaceProps } from "./GeneratorUserInterface";
 
 export interface GeneratorProps extends GeneratorUserInterfaceProps {
@@ -16,6 +17,7 @@ export function Generator({ children, isOpen = false, className, onClose, ...pan
             isOpen={isOpen}
             className={className}
             popoverClassName="qx-generator-popover"
+            popoverRef={colourGeneratorPopover}
             onInteraction={nextOpen => {
                 if (!nextOpen) onClose?.();
             }}

@@ -86,6 +86,14 @@ describe("GeneratorUserInterface", () => {
         expect(copy).toHaveBeenCalledWith("copy");
         expect(onGenerate).toHaveBeenCalledWith(password);
     });
+
+    it("shows a copy the page refused as failed", async () => {
+        document.execCommand = vi.fn(() => false);
+        render(<GeneratorUserInterface copyMode />);
+        await firstPassword();
+        fireEvent.click(screen.getByText("Copy"));
+        expect(screen.getByText("Copy failed")).toBeTruthy();
+    });
 });
 
 describe("ColoredDigits", () => {

@@ -1,10 +1,11 @@
 import { Checkbox, Radio, RadioGroup, Slider } from "@blueprintjs/core";
 import { useCallback, useEffect, useRef, useState } from "react";
+import { useCopyOutcome } from "../clipboard";
 import { Button } from "../controls/button";
 import { ColoredDigits } from "./ColoredDigits";
-import { copyPassword } from "./copy-password";
 import { generatePassword } from "./generate-password";
 import { getConfig, type GeneratorConfig } from "./generator-config";
+import { GENERATOR_STYLE } from "./generator-colours";
 import { GeneratorError } from "./generator-error";
 import "./generator.css";
 
@@ -41,6 +42,7 @@ export function GeneratorUserInterface({
 }: GeneratorUserInterfaceProps) {
     const [config, setConfig] = useState<GeneratorConfig>(getConfig);
     const [password, setPassword] = useState("");
+    const { state: copyState, copy } = useCopyOutcome();
     const generation = useRef(0);
     const mounted = useRef(true);
     const onErrorRef = useRef(onError);
@@ -98,12 +100,12 @@ export function GeneratorUserInterface({
         selection.addRange(range);
     };
     const take = () => {
-        if (copyMode) copyPassword(password);
+        if (copyMode) copy(password);
         onGenerate?.(password);
     };
     const { length, enabledCharacterSets } = config.randomCharacters;
     return (
-        <div className="qx-generator">
+        <div className="qx-generator" style={GENERATOR_STYLE}>
             <pre
                 className="qx-generator__password"
                 data-testid="generated-password"
@@ -148,7 +150,7 @@ export function GeneratorUserInterface({
                     Generate
                 </Button>
                 <Button dark onClick={take}>
-                    {copyMode ? "Copy" : "Use This"}
+                    {copyMode ? (copyState === "failed" ? "Copy failed" : "Copy") : "Use This"}
                 </Button>
             </div>
         </div>

@@ -2,7 +2,8 @@ import path from "node:path";
 import type { Browser, BrowserContext, Locator, Page } from "playwright-core";
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { chromiumOrSkip, launchChromium } from "../../vault/test-support/chromium";
-import { buildHarness, type HarnessBuild } from "../test-support/harness-build";
+import { buildHarness, type PageBuild } from "../test-support/page-build";
+import { servePage } from "../test-support/serve-page";
 
 // The harness page as Vite builds it, in headless Chromium: the editor over facades of the vault
 // library's browser build, with a host that consumes every reported copy, as the page does.
@@ -10,7 +11,7 @@ import { buildHarness, type HarnessBuild } from "../test-support/harness-build";
 const ORIGIN = "https://kit.harness.local";
 const kitRoot = path.resolve(path.dirname(new URL(import.meta.url).pathname), "..");
 const repoRoot = path.resolve(kitRoot, "..", "..");
-let built: HarnessBuild;
+let built: PageBuild;
 
 beforeAll(async () => {
     built = await buildHarness();
@@ -42,19 +43,7 @@ describe.skipIf(chromium.skip)("editor in the harness, in Chromium", () => {
         browser = await launchChromium(chromium.executablePath);
         context = await browser.newContext({ viewport: { width: 1200, height: 720 } });
         await context.grantPermissions(["clipboard-read", "clipboard-write"], { origin: ORIGIN });
-        await context.route("**/*", async route => {
-            const url = new URL(route.request().url());
-            if (url.origin !== ORIGIN) return route.abort();
-            const name = url.pathname === "/" ? "index.html" : url.pathname.slice(1);
-            const file = built.files.get(name);
-            if (file === undefined) return route.fulfill({ status: 404, body: "Not Found" });
-            const contentType = name.endsWith(".js")
-                ? "text/javascript"
-                : name.endsWith(".css")
-                  ? "text/css"
-                  : "text/html";
-            return route.fulfill({ status: 200, contentType, body: Buffer.from(file) });
-        });
+        await servePage(context, ORIGIN, built.files);
         page = await context.newPage();
         page.on("pageerror", error => pageErrors.push(error.message));
         page.on("console", message => {

@@ -20,5 +20,5 @@ export {
 } from "./groups";
 export type { GroupTreeNode } from "./groups";
 export { findFacadeShapeProblems } from "./shape-checks";
-export { sameID } from "./records";
+export { entryPropertyValue, sameID } from "./records";
 export type { KitEntry, KitVault, PaneFilter, SortMode } from "./records";

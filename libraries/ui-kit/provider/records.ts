@@ -16,6 +16,14 @@ export interface PaneFilter {
     sortMode: SortMode;
 }
 
+/** The value of the entry's first property field of that name, or the empty text. */
+export function entryPropertyValue(entry: Pick<EntryFacade, "fields">, property: string): string {
+    return (
+        entry.fields.find(field => field.propertyType === "property" && field.property === property)?.value ??
+        ""
+    );
+}
+
 /**
  * Two ids name the same item only when both are set: new items carry no id yet, and an unset
  * selection must not pick them.

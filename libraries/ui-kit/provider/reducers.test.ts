@@ -104,7 +104,7 @@ describe("entryEditReducer", () => {
     });
 });
 
-describe("group helpers", () => {
+describe("group tree", () => {
     it("builds the tree without the trash, whatever its depth", () => {
         const tree = buildGroupTree(sortGroupsByTitle(GROUPS), null, []);
         expect(tree.map(node => node.label)).toEqual(["Work"]);

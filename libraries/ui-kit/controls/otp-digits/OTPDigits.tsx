@@ -27,10 +27,10 @@ export function splitCode(code: string): [string, string] {
 /** A live one-time code with the seconds left before it changes. */
 export function OTPDigits({ otpURI, otpRef }: OTPDigitsProps) {
     const [state, setState] = useState<OTPState>({ code: "", error: false, period: 30, left: 30 });
-    const uriRef = useRef(otpURI);
-    const otpRefRef = useRef(otpRef);
-    uriRef.current = otpURI;
-    otpRefRef.current = otpRef;
+    const latestURI = useRef(otpURI);
+    const latestCodeListener = useRef(otpRef);
+    latestURI.current = otpURI;
+    latestCodeListener.current = otpRef;
 
     useEffect(() => {
         let lastURI: string | null = null;
@@ -41,15 +41,15 @@ export function OTPDigits({ otpURI, otpRef }: OTPDigitsProps) {
         const update = () => {
             if (failed) return;
             try {
-                if (uriRef.current !== lastURI) {
-                    otp = URI.parse(uriRef.current);
-                    lastURI = uriRef.current;
+                if (latestURI.current !== lastURI) {
+                    otp = URI.parse(latestURI.current);
+                    lastURI = latestURI.current;
                     period = otp instanceof TOTP ? otp.period : NaN;
                 }
                 const code = (otp as TOTP | HOTP).generate();
                 const left = period - (Math.floor(Date.now() / 1000) % period);
                 setState({ code, error: false, period, left });
-                otpRefRef.current?.(code);
+                latestCodeListener.current?.(code);
             } catch (error) {
                 // The URI stays out of the console: it holds the secret.
                 console.error(

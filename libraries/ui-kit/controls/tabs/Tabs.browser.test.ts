@@ -1,10 +1,10 @@
-import fs from "node:fs/promises";
-import os from "node:os";
 import nodePath from "node:path";
 import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { chromiumOrSkip, launchChromium } from "../test-support/chromium";
-import { buildPage } from "../test-support/page-build";
+import { chromiumOrSkip, launchChromium } from "../../../vault/test-support/chromium";
+import { dropDesktopFile } from "../../test-support/desktop-drop";
+import { buildKitPage } from "../../test-support/page-build";
+import { servePage } from "../../test-support/serve-page";
 
 // Reordering by a real drag in Chromium: the pointer presses a tab, moves
 // over another tab's half and lets go, as a user does.
@@ -16,25 +16,13 @@ const chromium = chromiumOrSkip("the tab bar in Chromium");
 describe.skipIf(chromium.skip)("tab bar in Chromium", () => {
     let browser: Browser;
     let page: Page;
-    let files: Map<string, string | Uint8Array>;
     const pageErrors: string[] = [];
 
     beforeAll(async () => {
-        files = await buildPage(nodePath.join(root, "..", "fixtures", "tabs-page"));
+        const { files } = await buildKitPage(nodePath.join(root, "..", "fixtures", "tabs-page"));
         browser = await launchChromium(chromium.executablePath);
         const context = await browser.newContext({ viewport: { width: 1000, height: 400 } });
-        await context.route("**/*", async route => {
-            const url = new URL(route.request().url());
-            if (url.origin !== ORIGIN) return route.abort();
-            const file = files.get(url.pathname.slice(1));
-            if (file === undefined) return route.fulfill({ status: 404, body: "Not Found" });
-            const type = url.pathname.endsWith(".js")
-                ? "text/javascript"
-                : url.pathname.endsWith(".css")
-                  ? "text/css"
-                  : "text/html";
-            return route.fulfill({ status: 200, contentType: type, body: Buffer.from(file) });
-        });
+        await servePage(context, ORIGIN, files);
         page = await context.newPage();
         page.on("pageerror", error => pageErrors.push(error.message));
     });
@@ -90,24 +78,16 @@ describe.skipIf(chromium.skip)("tab bar in Chromium", () => {
 
     it("lets files dropped from the desktop reach the page's own drop area", async () => {
         await openPage();
-        const folder = await fs.mkdtemp(nodePath.join(os.tmpdir(), "kit-drop-"));
-        const file = nodePath.join(folder, "notes.txt");
-        await fs.writeFile(file, "hello");
-        try {
-            const area = await page.locator("#file-drop").boundingBox();
-            if (!area) throw new Error("No drop area");
-            const x = area.x + area.width / 2;
-            const y = area.y + area.height / 2;
-            const session = await page.context().newCDPSession(page);
-            const data = { items: [], files: [file], dragOperationsMask: 1 };
-            for (const type of ["dragEnter", "dragOver", "drop"] as const) {
-                await session.send("Input.dispatchDragEvent", { type, x, y, data });
+        await dropDesktopFile(
+            page,
+            page.locator("#file-drop"),
+            { name: "notes.txt", text: "hello" },
+            {
+                afterDrop: () =>
+                    expect
+                        .poll(() => page.evaluate(() => window.tabsPage.droppedFiles))
+                        .toEqual([["notes.txt"]])
             }
-            await expect
-                .poll(() => page.evaluate(() => window.tabsPage.droppedFiles))
-                .toEqual([["notes.txt"]]);
-        } finally {
-            await fs.rm(folder, { recursive: true, force: true });
-        }
+        );
     });
 });

@@ -19,6 +19,20 @@ function renderTabs(extra: Partial<Parameters<typeof Tabs>[0]> = {}) {
 }
 
 describe("Tabs", () => {
+    it.each([
+        [false, "#EDEFF2", "#ABB3BF"],
+        [true, "#1C2127", "#5F6B7C"]
+    ])("draws the bar in the theme's tab colours (dark: %s)", (dark, bar, border) => {
+        const warn = vi.spyOn(console, "warn");
+        renderTabs({ dark });
+        const style = screen.getByRole("tablist").style;
+        expect(style.getPropertyValue("--qx-tab-bar-background")).toBe(bar);
+        expect(style.getPropertyValue("--qx-tab-border")).toBe(border);
+        // A colour the theme lacks would warn and draw red.
+        expect(warn).not.toHaveBeenCalled();
+        warn.mockRestore();
+    });
+
     it("shows the tabs in order with the selected one marked and the availability dot", () => {
         const { tab } = renderTabs();
         const tabs = screen.getAllByRole("tab");
