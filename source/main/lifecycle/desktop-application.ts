@@ -1,3 +1,4 @@
+import path from "node:path";
 import {
     createImportStarter,
     createVaultSourceExporter,
@@ -13,18 +14,29 @@ import {
     type Preferences
 } from "@quenlaret/shared";
 import type { DesktopShell } from "@quenlaret/shell";
+import type { UpdateInstaller } from "@quenlaret/updater";
+import { DatasourceAuthManager } from "@quenlaret/vault";
 import type { BrowserAPI, BrowserAPIConfig, BrowserAPIVaultService } from "../browser-api";
+import { resolveAppFolders } from "../config";
 import type { FileHostControl, FileHostKeyStore } from "../file-host";
-import type { Logger } from "../logging";
+import {
+    GoogleDriveAuth,
+    type DatasourceAuthRegistry,
+    type GoogleDriveAuthDependencies
+} from "../google-auth";
+import type { Logger, MainLogger } from "../logging";
+import type { UpdateWatcher } from "../updates";
 import { createMainServices, type MainServices } from "../main-services";
 import { AppMenu, writeExportFile, type MenuServices } from "../menus";
 import { NativeThemeControl } from "../theme";
 import { updateTrayIcon } from "../tray";
 import { CurrentVaultState, MainWindow, getIconPath } from "../window";
 import { ApplicationStart } from "./application-start";
+import { readDeploymentSettings, type DeploymentSettings } from "./deployment-settings";
 import { LaunchConfiguration } from "./launch-configuration";
 import { ProtocolCalls } from "./protocol-calls";
 import { StartWithSession } from "./start-with-session";
+import { createUpdateService } from "./update-service";
 
 export interface DesktopApplicationOptions {
     shell: DesktopShell;
@@ -35,6 +47,14 @@ export interface DesktopApplicationOptions {
     platform?: NodeJS.Platform;
     /** Window timings, shortened by tests. */
     windowTimings?: { boundsDelay?: number; reopenDelay?: number; loadTimeoutMs?: number };
+    /** Replaces what the environment gives (a test's stand-ins for the OAuth client, the feed, the build kind). */
+    deployment?: Partial<DeploymentSettings>;
+    /** The vault library's re-authorisation manager; its shared one by default. */
+    datasourceAuthManager?: DatasourceAuthRegistry;
+    /** Makes the Google OAuth client; tests point it at a stand-in of the token endpoint. */
+    createGoogleOAuthClient?: GoogleDriveAuthDependencies["createOAuthClient"];
+    /** Starts a downloaded update's installation; the detached installer process by default. */
+    updateInstaller?: UpdateInstaller;
 }
 
 export interface DesktopApplication {
@@ -51,6 +71,9 @@ export interface DesktopApplication {
     /** The secure file host's control, loaded on first use. */
     getFileHost(): Promise<FileHostControl>;
     lifecycle: ApplicationStart;
+    googleDriveAuth: GoogleDriveAuth;
+    /** Null when the deployment names no update feed. */
+    updates: UpdateWatcher | null;
     updateTrayIcon(): Promise<void>;
     updateAppMenu(): Promise<void>;
 }
@@ -63,6 +86,7 @@ export interface DesktopApplication {
 export function createDesktopApplication(options: DesktopApplicationOptions): DesktopApplication {
     const { shell, rootFolder } = options;
     const env = options.env ?? process.env;
+    const deployment = { ...readDeploymentSettings(env), ...options.deployment };
     // Services below are made after the main services, which already need to reach them.
     let appMenu: AppMenu | null = null;
     let theme: NativeThemeControl | null = null;
@@ -79,6 +103,33 @@ export function createDesktopApplication(options: DesktopApplicationOptions): De
         env
     });
     const updateAppMenu = async () => appMenu?.updateAppMenu();
+    // The watcher exists before the page's services, which answer from it; it reaches the log and the window only once it runs.
+    const lazyLog: MainLogger = {
+        logInfo: (...items) => log.logInfo(...items),
+        logWarn: (...items) => log.logWarn(...items),
+        logErr: (...items) => log.logErr(...items)
+    };
+    const updateService = createUpdateService({
+        feedURL: deployment.updateFeedURL,
+        isProduction: deployment.isProduction,
+        appFolder: rootFolder,
+        downloadFolder: path.join(resolveAppFolders(env).cache, "updates"),
+        currentVersion: VERSION,
+        window: {
+            isMainWindowOpen: () => mainWindow.isMainWindowOpen(),
+            pushUpdateAvailable: details => pushToMainWindow(MAIN_PUSH.updateAvailable, details),
+            pushUpdateProgress: progress => pushToMainWindow(MAIN_PUSH.updateProgress, progress),
+            pushUpdateDownloaded: details => pushToMainWindow(MAIN_PUSH.updateDownloaded, details),
+            pushUpdateError: message => pushToMainWindow(MAIN_PUSH.updateError, message)
+        },
+        logger: lazyLog,
+        quit: () => {
+            shell.app.quit().catch(err => log.logErr("Failed quitting for update installation", err));
+        },
+        installer: options.updateInstaller
+    });
+    const updates = updateService.watcher;
+    let googleDriveAuth: GoogleDriveAuth | null = null;
 
     const services = createMainServices({
         shell,
@@ -106,7 +157,10 @@ export function createDesktopApplication(options: DesktopApplicationOptions): De
                 getLastSourceID: () => currentVault?.getLastSourceID() ?? null,
                 setLastSourceID: id => currentVault?.setLastSourceID(id)
             },
-            clearPairingCode: async () => (await browserAPI)?.clearCode()
+            clearPairingCode: async () => (await browserAPI)?.clearCode(),
+            addGoogleTokens: (sourceID, tokens) => googleDriveAuth!.addGoogleTokens(sourceID, tokens),
+            // Left out without a feed: the page's update calls then say updates are not part of this build.
+            ...(updates ? { updates } : {})
         }
     });
     const { logger: log, configuration, vaults } = services;
@@ -203,6 +257,19 @@ export function createDesktopApplication(options: DesktopApplicationOptions): De
 
     const launch = new LaunchConfiguration(name => shell.app.hasSwitch(name));
     const protocol = new ProtocolCalls(shell, log);
+    googleDriveAuth = new GoogleDriveAuth({
+        logger: log,
+        settings: deployment.google,
+        window: {
+            isMainWindowOpen: () => mainWindow.isMainWindowOpen(),
+            pushGoogleReauthorisation: sourceID => pushToMainWindow(MAIN_PUSH.googleReauthorisation, sourceID)
+        },
+        callbacks: protocol.getProtocolEmitter(),
+        authManager: options.datasourceAuthManager ?? DatasourceAuthManager.getSharedManager(),
+        openExternal: url => shell.openExternal(url),
+        createOAuthClient: options.createGoogleOAuthClient
+    });
+    const signIn = googleDriveAuth;
     const lifecycle = new ApplicationStart({
         shell,
         log,
@@ -232,7 +299,12 @@ export function createDesktopApplication(options: DesktopApplicationOptions): De
         browserAPI: { start: async () => (await getBrowserAPI()).start() },
         portable: services.paths.portable.isPortable,
         supportsBiometricUnlock: () => services.biometrics.supportsBiometricUnlock(),
-        startAutoVaultLockTimer: () => services.inactivityLock.startAutoVaultLockTimer()
+        startAutoVaultLockTimer: () => services.inactivityLock.startAutoVaultLockTimer(),
+        registerGoogleDriveAuthHandlers: () => signIn.registerGoogleDriveAuthHandlers(),
+        startUpdateWatcher: async () => {
+            if (updates) await updates.startUpdateWatcher();
+            else log.logInfo(updateService.notStarted);
+        }
     });
 
     // Quitting closes the servers; the shell closes the window and the tray, the entry writes the log's last lines.
@@ -243,6 +315,7 @@ export function createDesktopApplication(options: DesktopApplicationOptions): De
             fileHost?.then(host => host.stopFileHost())
         ]);
         services.inactivityLock.stopAutoVaultLockTimer();
+        updates?.stopUpdateWatcher();
     });
 
     return {
@@ -257,6 +330,8 @@ export function createDesktopApplication(options: DesktopApplicationOptions): De
         getBrowserAPI,
         getFileHost,
         lifecycle,
+        googleDriveAuth: signIn,
+        updates,
         updateTrayIcon: refreshTray,
         updateAppMenu
     };

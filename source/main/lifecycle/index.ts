@@ -14,3 +14,7 @@ export { createDesktopApplication } from "./desktop-application";
 export type { DesktopApplication, DesktopApplicationOptions } from "./desktop-application";
 export { runProcessEntry } from "./process-entry";
 export type { ProcessEntryOptions } from "./process-entry";
+export { DEPLOYMENT_VARIABLES, readDeploymentSettings } from "./deployment-settings";
+export type { DeploymentSettings } from "./deployment-settings";
+export { createUpdateService } from "./update-service";
+export type { UpdateService, UpdateServiceOptions } from "./update-service";

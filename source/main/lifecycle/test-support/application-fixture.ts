@@ -2,11 +2,15 @@ import fs from "node:fs/promises";
 import os from "node:os";
 import path from "node:path";
 import { createMemoryShell, type MemoryShell, type MemoryShellOptions } from "@quenlaret/shell";
-import { Credentials, getSharedAppEnv, init } from "@quenlaret/vault";
+import { Credentials, DatasourceAuthManager, getSharedAppEnv, init } from "@quenlaret/vault";
 import type { Logger } from "../../logging";
 import { RecordingLog } from "../../logging/test-support";
 import { getRootProjectPath } from "../../environment";
-import { createDesktopApplication, type DesktopApplication } from "../desktop-application";
+import {
+    createDesktopApplication,
+    type DesktopApplication,
+    type DesktopApplicationOptions
+} from "../desktop-application";
 
 /** A recording log that also stands for the log file. */
 export class RecordingLogFile extends RecordingLog {
@@ -28,6 +32,8 @@ export interface ApplicationFixture {
     shell: MemoryShell;
     app: DesktopApplication;
     log: RecordingLogFile;
+    /** The application's own re-authorisation manager (the library's shared one would keep every test's handler). */
+    authManager: DatasourceAuthManager;
     addFileVault(name: string, password?: string): Promise<string>;
     settle(): Promise<void>;
     cleanup(): Promise<void>;
@@ -36,7 +42,8 @@ export interface ApplicationFixture {
 /** The whole main process over a memory shell and a home folder of the test's own. */
 export async function createApplicationFixture(
     shellOptions: MemoryShellOptions = {},
-    env: NodeJS.ProcessEnv = {}
+    env: NodeJS.ProcessEnv = {},
+    appOptions: Partial<DesktopApplicationOptions> = {}
 ): Promise<ApplicationFixture> {
     init();
     // Few key-derivation rounds: these tests are about the main process, not the encryption.
@@ -49,13 +56,16 @@ export async function createApplicationFixture(
         ...shellOptions
     });
     const log = new RecordingLogFile();
+    const authManager = new DatasourceAuthManager();
     const app = createDesktopApplication({
         shell,
         rootFolder: getRootProjectPath(),
         env: { QUENLARET_HOME_DIR: home, ...env },
         logger: log as unknown as Logger,
         platform: "linux",
-        windowTimings: { boundsDelay: 20, reopenDelay: 10 }
+        windowTimings: { boundsDelay: 20, reopenDelay: 10 },
+        datasourceAuthManager: authManager,
+        ...appOptions
     });
     app.services.registerPageMessages();
     const settle = async () => {
@@ -66,6 +76,7 @@ export async function createApplicationFixture(
         shell,
         app,
         log,
+        authManager,
         settle,
         addFileVault: (name, password = "master pw") =>
             app.services.vaults.addVault(
