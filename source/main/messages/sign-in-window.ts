@@ -42,11 +42,6 @@ export class SignInWindow {
         this.#allowLoopbackHttp = options.allowLoopbackHttp === true;
     }
 
-    /** Whether a sign-in window is open (or opening). */
-    isOpen(): boolean {
-        return this.#current !== null;
-    }
-
     async open(parent: SignInParent, address: string, redirectAddress: string): Promise<string | null> {
         const consent = this.#webAddress(address, "sign-in address");
         const redirect = this.#webAddress(redirectAddress, "redirect address");
@@ -58,7 +53,7 @@ export class SignInWindow {
         let window: ChildWindow | null = null;
         let answered = false;
         let answer!: (reached: string | null) => void;
-        const answered$ = new Promise<string | null>(resolve => (answer = resolve));
+        const outcome = new Promise<string | null>(resolve => (answer = resolve));
         const attempt: OpenSignIn = {
             finish: reached => {
                 if (answered) return;
@@ -88,7 +83,7 @@ export class SignInWindow {
         // Replaced by a later sign-in while this window was opening.
         if (answered) {
             await window.close().catch(() => undefined);
-            return answered$;
+            return outcome;
         }
         const check = (reached: string) => {
             if (belongsToRedirect(reached, redirectAddress, redirect)) attempt.finish(reached);
@@ -98,12 +93,7 @@ export class SignInWindow {
         window.on("navigated", check);
         window.once("closed", () => attempt.finish(null));
         if (window.isClosed()) attempt.finish(null);
-        return answered$;
-    }
-
-    /** Closes the open sign-in window, whose call answers null. */
-    close(): void {
-        this.#current?.finish(null);
+        return outcome;
     }
 
     /** An https address (or a loopback http one where allowed); the address is kept out of the error. */
