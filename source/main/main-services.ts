@@ -11,7 +11,7 @@ import {
 import type { PreferenceTargets } from "./config";
 import { readPortableMode } from "./environment";
 import { Logger } from "./logging";
-import { FacadeTransfer, registerPageMessages, type PageMessageServices } from "./messages";
+import { FacadeTransfer, SignInWindow, registerPageMessages, type PageMessageServices } from "./messages";
 import { BiometricUnlock, ClipboardClearer, InactivityLock } from "./protection";
 import { VaultService, type VaultExporter } from "./vaults";
 
@@ -131,6 +131,7 @@ export function createMainServices(options: MainServicesOptions): MainServices {
                 getOSLocale: () => shell.getLocale(),
                 portable: portable.isPortable,
                 isMainWindow: (sender: MessageSender) => shell.getAllWindows()[0] === sender,
+                signInWindow: new SignInWindow({ log: logger }),
                 ...options.pageServices
             });
         }

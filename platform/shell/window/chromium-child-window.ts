@@ -1,19 +1,41 @@
 import { EventEmitter } from "node:events";
-import type { Page } from "playwright-core";
+import type { CDPSession, Page } from "playwright-core";
 import type { ChildWindow, ChildWindowEvents } from "./shell-window";
 
-/** A child window is a page of its own: it never receives the page-message functions. */
+interface DocumentRequest {
+    type?: string;
+    frameId?: string;
+    request: { url: string; urlFragment?: string };
+    redirectResponse?: unknown;
+}
+
+/**
+ * A child window is a page of its own: it never receives the page-message
+ * functions. Its navigation and redirect events come from the page engine's
+ * own request records, which keep the address's fragment (a sign-in answer
+ * carries its token there; the engine's request addresses drop it).
+ */
 export class ChromiumChildWindow extends EventEmitter<ChildWindowEvents> implements ChildWindow {
     readonly #page: Page;
     #closed = false;
 
-    constructor(page: Page) {
+    /** Opens the window's address watch on the page; loading starts after this. */
+    static async watch(page: Page): Promise<ChromiumChildWindow> {
+        const cdp = await page.context().newCDPSession(page);
+        const { frameTree } = (await cdp.send("Page.getFrameTree")) as {
+            frameTree: { frame: { id: string } };
+        };
+        await cdp.send("Network.enable");
+        return new ChromiumChildWindow(page, cdp, frameTree.frame.id);
+    }
+
+    constructor(page: Page, cdp: CDPSession, mainFrameID: string) {
         super();
         this.#page = page;
-        page.on("request", request => {
-            if (!request.isNavigationRequest() || request.frame() !== page.mainFrame()) return;
-            if (request.redirectedFrom()) this.emit("redirect", request.url());
-            else this.emit("navigate", request.url());
+        cdp.on("Network.requestWillBeSent", (event: DocumentRequest) => {
+            if (event.type !== "Document" || event.frameId !== mainFrameID) return;
+            const url = event.request.url + (event.request.urlFragment ?? "");
+            this.emit(event.redirectResponse ? "redirect" : "navigate", url);
         });
         page.on("framenavigated", frame => {
             if (frame === page.mainFrame()) this.emit("navigated", frame.url());

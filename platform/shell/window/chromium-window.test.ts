@@ -209,7 +209,8 @@ describe.skipIf(Boolean(missing))("the main window on Chromium", () => {
             const page = child.pageForTests();
             await page.waitForURL(/\/done/);
             await until(() => seen.some(line => line.includes("#access_token=abc")), "the navigation event");
-            expect(seen.some(line => line.startsWith("redirect ") && line.includes("/done"))).toBe(true);
+            // The redirect's address keeps the fragment its Location gave (a sign-in token rides there).
+            expect(seen).toContain(`redirect ${base}/done#access_token=abc&token_type=bearer`);
             // A navigation carries the hook's headers; the page's own requests carry its Origin too.
             expect(JSON.parse((await page.textContent("body")) ?? "")).toMatchObject({ marker: "yes" });
             expect(await page.evaluate(() => fetch("/api").then(response => response.json()))).toEqual({

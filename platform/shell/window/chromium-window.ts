@@ -478,7 +478,13 @@ export class ChromiumWindow extends EventEmitter<ShellWindowEvents> implements S
         const page = await this.#context.newPage();
         this.#children.add(page);
         page.on("close", () => this.#children.delete(page));
-        const child = new ChromiumChildWindow(page);
+        let child: ChromiumChildWindow;
+        try {
+            child = await ChromiumChildWindow.watch(page);
+        } catch (err) {
+            await page.close().catch(() => undefined);
+            throw new QuenlaretError({ cause: err }, "Failed opening child window");
+        }
         // Loading starts after the caller has subscribed to the child's events.
         setImmediate(() => {
             page.goto(url, { waitUntil: "commit" }).catch(err => {

@@ -21,9 +21,9 @@ export interface ShellWindowEvents {
 }
 
 export interface ChildWindowEvents {
-    /** A navigation starts in the window. */
+    /** A navigation starts in the window (the address with its fragment). */
     navigate: [url: string];
-    /** A navigation was redirected to this address. */
+    /** A navigation was redirected to this address (with its fragment). */
     redirect: [url: string];
     /** The window shows this address (fragment included). */
     navigated: [url: string];

@@ -6,6 +6,7 @@ import { VaultFormatID, VaultSourceStatus, type VaultFacade } from "@quenlaret/v
 import { addressForLog } from "../logging";
 import { textArgument } from "./message-arguments";
 import type { PageMessageServices } from "./page-message-services";
+import type { SignInParent } from "./sign-in-window";
 
 const VAULT_FILE_EXTENSION = /\.qlrt$/i;
 
@@ -176,6 +177,13 @@ export function registerCallHandlers(messages: PageMessages<any>, services: Page
         });
         if (canceled || !filePath) return null;
         return VAULT_FILE_EXTENSION.test(filePath) ? filePath : `${filePath}.qlrt`;
+    });
+    handle(PAGE_CALL.authWindow, (sender, url, redirectAddress) => {
+        mainWindowOnly(sender, "sign-in window");
+        if (!services.signInWindow) throw unavailable("sign-in window");
+        const parent = sender as Partial<SignInParent>;
+        if (typeof parent.openChildWindow !== "function") throw unavailable("sign-in window");
+        return services.signInWindow.open(parent as SignInParent, url, redirectAddress);
     });
     handle(PAGE_CALL.clearPairingCode, async () => {
         if (!services.clearPairingCode) throw unavailable("browser pairing");

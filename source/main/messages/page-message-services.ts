@@ -6,6 +6,7 @@ import type { BiometricUnlock, ClipboardClearer, InactivityLock } from "../prote
 import type { UpdateWatcher } from "../updates";
 import type { VaultService } from "../vaults";
 import type { FacadeTransfer } from "./facade-transfer";
+import type { SignInWindow } from "./sign-in-window";
 
 /** The application menu's current vault (the menu and tray act on it). */
 export interface CurrentVault {
@@ -39,6 +40,8 @@ export interface PageMessageServices {
     /** Whether a sender is the main window's page; attachment data and stored passwords go nowhere else. */
     isMainWindow?(sender: MessageSender): boolean;
     updates?: PageUpdates;
+    /** The provider sign-in window over the main window (Dropbox). */
+    signInWindow?: Pick<SignInWindow, "open">;
     clearPairingCode?(): Promise<void> | void;
     addGoogleTokens?(sourceID: string, tokens: GoogleTokenPair): Promise<void> | void;
 }

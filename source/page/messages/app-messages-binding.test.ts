@@ -51,6 +51,17 @@ describe("bindAppMessages", () => {
         expect(lists).toEqual(["[]"]);
     });
 
+    it("carries the sign-in window call as the shared message", async () => {
+        const shell = shellBridge({ "sign-in:window": "https://quenlaret.app/auth/dropbox/#access_token=t" });
+        setPageMessages(bindAppMessages(createAppMessagesClient(shell.host)));
+        await expect(
+            getPageMessages().call("auth window call", "https://consent.example/", "https://quenlaret.app/")
+        ).resolves.toBe("https://quenlaret.app/auth/dropbox/#access_token=t");
+        expect(shell.calls).toEqual([
+            { name: "sign-in:window", args: ["https://consent.example/", "https://quenlaret.app/"] }
+        ]);
+    });
+
     it("matches each answered send with the reply that names its request", async () => {
         const shell = shellBridge();
         setPageMessages(bindAppMessages(createAppMessagesClient(shell.host)));

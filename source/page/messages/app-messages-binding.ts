@@ -33,8 +33,6 @@ export function bindAppMessages(client: AppMessagesClient): PageMessages {
         call: ((name: string, ...args: unknown[]) => {
             // A large facade arrives as a download; the shared client receives it either way.
             if (name === "vault facade call") return client.getVaultFacade(args[0] as string);
-            // The sign-in child window has no message of the main process.
-            if (name === "auth window call") return call(name, ...args);
             return call(known(PAGE_CALL_NAMES, name, "call"), ...args);
         }) as PageMessages["call"],
         send: ((name: string, arg?: string) =>

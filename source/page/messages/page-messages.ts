@@ -36,6 +36,7 @@ export interface PageLogMessage {
 export const PAGE_CALL_NAMES = Object.freeze({
     "add attachment call": PAGE_CALL.addAttachment,
     "attachment data call": PAGE_CALL.attachmentData,
+    "auth window call": PAGE_CALL.authWindow,
     "auto-update switch call": PAGE_CALL.autoUpdateSwitch,
     "biometric availability call": PAGE_CALL.biometricAvailability,
     "biometric password call": PAGE_CALL.biometricPassword,
@@ -128,12 +129,6 @@ type PushTable = typeof PAGE_PUSH_NAMES;
 export type PageCalls = { [K in keyof CallTable]: AppCalls[CallTable[K]] } & {
     /** The vault's facade as JSON text (however it travelled), and whether its storage supports attachments. */
     "vault facade call": (sourceID: string) => FacadeReply;
-    /**
-     * Opens the sign-in address in a small child window of the main window and
-     * answers the first address the window is sent to that begins with the
-     * redirect address, or null when the user closed the window first.
-     */
-    "auth window call": (url: string, redirectAddress: string) => string | null;
 };
 
 /** Sends: name -> its JSON-text argument (undefined for none). */

@@ -31,6 +31,12 @@ export type PageCalls = {
         type: string,
         data: Uint8Array
     ) => void;
+    /**
+     * Opens a provider's https sign-in address in a child window of the main
+     * window; answers the first address it reaches that begins with the
+     * redirect address (the window then closes), or null when the user closed it.
+     */
+    [PAGE_CALL.authWindow]: (url: string, redirectAddress: string) => string | null;
     [PAGE_CALL.deleteAttachment]: (sourceID: string, entryID: string, attachmentID: string) => void;
     [PAGE_CALL.downloadAttachment]: (sourceID: string, entryID: string, attachmentID: string) => boolean;
     [PAGE_CALL.attachmentData]: (sourceID: string, entryID: string, attachmentID: string) => Uint8Array;

@@ -4,6 +4,7 @@
 /** Calls from the page: they resolve with a result or fail with the main process's error. */
 export const PAGE_CALL = Object.freeze({
     addAttachment: "attachment:add",
+    authWindow: "sign-in:window",
     deleteAttachment: "attachment:delete",
     downloadAttachment: "attachment:download",
     attachmentData: "attachment:data",
