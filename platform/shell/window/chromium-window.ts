@@ -242,6 +242,11 @@ export class ChromiumWindow extends EventEmitter<ShellWindowEvents> implements S
         }
     }
 
+    /** The window's own page: its top frame, on the application's origin. */
+    #isApplicationFrame(frame: Frame | null): boolean {
+        return frame !== null && frame === this.#page.mainFrame() && originOf(frame.url()) === APP_ORIGIN;
+    }
+
     #checkSender(page: Page, frame: Frame): void {
         if (page === this.#page && frame === page.mainFrame() && originOf(frame.url()) === APP_ORIGIN) return;
         this.#env.log.warn(
@@ -294,7 +299,12 @@ export class ChromiumWindow extends EventEmitter<ShellWindowEvents> implements S
             }
         }
         const hook = this.#env.requestHeaders?.();
-        const headers = hook?.({ url, method: request.method(), headers: await request.allHeaders() });
+        const headers = hook?.({
+            url,
+            method: request.method(),
+            headers: await request.allHeaders(),
+            fromApplication: this.#isApplicationFrame(frameOf(request))
+        });
         if (!headers || request.isNavigationRequest()) {
             await route.fallback(headers ? { headers } : undefined);
             return;
