@@ -15,6 +15,7 @@ import { isWebAddress } from "../desktop";
 import type { ApplicationMenu, KeyCombination } from "../menu";
 import { BRIDGE, NODE_BASE64, encodeMessageValue, type PageMessages } from "../messages";
 import type { ShellLog } from "../shell-log";
+import { answerHeadersForPage } from "./answer-headers";
 import { ChromiumChildWindow } from "./chromium-child-window";
 import { prepareChromiumLaunch } from "./chromium-launch";
 import { findChromium } from "./find-chromium";
@@ -299,10 +300,11 @@ export class ChromiumWindow extends EventEmitter<ShellWindowEvents> implements S
             }
         }
         const hook = this.#env.requestHeaders?.();
+        const sent = await request.allHeaders();
         const headers = hook?.({
             url,
             method: request.method(),
-            headers: await request.allHeaders(),
+            headers: sent,
             fromApplication: this.#isApplicationFrame(frameOf(request))
         });
         if (!headers || request.isNavigationRequest()) {
@@ -315,7 +317,10 @@ export class ChromiumWindow extends EventEmitter<ShellWindowEvents> implements S
         // a window sees its redirects.
         try {
             const response = await route.fetch({ headers });
-            await route.fulfill({ response });
+            await route.fulfill({
+                response,
+                headers: answerHeadersForPage(response.headers(), url, sent.origin)
+            });
         } catch (err) {
             this.#env.log.warn("Failed sending a request of the window", err);
             await route.abort("failed").catch(() => undefined);
