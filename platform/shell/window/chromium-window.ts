@@ -21,6 +21,7 @@ import { prepareChromiumLaunch } from "./chromium-launch";
 import { findChromium } from "./find-chromium";
 import type { PageFiles } from "./page-files";
 import { PAGE_KEYS_SCRIPT } from "./page-keys-script";
+import { requestFailureForLog } from "./request-failure";
 import type { RequestHeadersHook } from "./request-headers";
 import {
     APP_ENTRY,
@@ -322,7 +323,10 @@ export class ChromiumWindow extends EventEmitter<ShellWindowEvents> implements S
                 headers: answerHeadersForPage(response.headers(), url, sent.origin)
             });
         } catch (err) {
-            this.#env.log.warn("Failed sending a request of the window", err);
+            this.#env.log.warn(
+                `Failed sending a request of the window to ${originOf(url)}`,
+                requestFailureForLog(err)
+            );
             await route.abort("failed").catch(() => undefined);
         }
     }

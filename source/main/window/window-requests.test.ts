@@ -14,7 +14,6 @@ const missing = missingForWindowTests();
 if (missing && process.env.CI) throw new Error(`Window tests ${missing}`);
 if (missing) console.warn(`Skipping the window's request tests: they ${missing}`);
 
-const quiet: ShellLog = { info: () => undefined, warn: () => undefined, error: () => undefined };
 const CLIENT = { clientID: "1234-abc.apps.googleusercontent.com", clientSecret: "GOCSPX-not-in-the-page" };
 const CLIENT_BASIC = `Basic ${Buffer.from(`${CLIENT.clientID}:${CLIENT.clientSecret}`).toString("base64")}`;
 const DAV = { username: "dav user", password: "dav pw" };
@@ -96,6 +95,13 @@ describe.skipIf(Boolean(missing))("the page's storage requests in the shell's wi
     let services: string;
     const seen: Seen[] = [];
     let report: Promise<Record<string, any>>;
+    const warnings: string[] = [];
+    const log: ShellLog = {
+        info: () => undefined,
+        warn: (message, err) =>
+            void warnings.push(`${message} ${String(err)} ${(err as Error)?.stack ?? ""}`),
+        error: () => undefined
+    };
 
     beforeAll(async () => {
         server = http.createServer((request, response) => {
@@ -116,13 +122,17 @@ describe.skipIf(Boolean(missing))("the page's storage requests in the shell's wi
         });
         await new Promise<void>(resolve => server.listen(0, "127.0.0.1", resolve));
         services = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+        const spare = http.createServer();
+        await new Promise<void>(resolve => spare.listen(0, "127.0.0.1", resolve));
+        const closed = `http://127.0.0.1:${(spare.address() as AddressInfo).port}/2/files/upload`;
+        await new Promise(resolve => spare.close(resolve));
 
         display = await startXvfb();
         folder = await fs.mkdtemp(path.join(os.tmpdir(), "qlrt-window-requests-"));
         shell = await createDesktopShell({
             appName: "quenlaret-test",
             files: await testPageFiles("storage-page.ts"),
-            log: quiet,
+            log,
             runtimeFolder: path.join(folder, "runtime"),
             profileFolder: path.join(folder, "profile"),
             env: { ...process.env, DISPLAY: display.display, WAYLAND_DISPLAY: "" },
@@ -140,7 +150,8 @@ describe.skipIf(Boolean(missing))("the page's storage requests in the shell's wi
             clientID: CLIENT.clientID,
             refreshToken: REFRESH,
             dav: DAV,
-            bearer: BEARER
+            bearer: BEARER,
+            closed
         }));
         report = new Promise(resolve =>
             shell.messages.on("test:storage-report", (_e, arg) => resolve(JSON.parse(arg!)))
@@ -172,6 +183,15 @@ describe.skipIf(Boolean(missing))("the page's storage requests in the shell's wi
         expect(dav.headers.origin).toBe(REQUEST_ORIGIN);
         // Sent from the main process: the window's preflights never leave it.
         expect(seen.filter(entry => entry.method === "OPTIONS")).toEqual([]);
+    });
+
+    it("fails an unreachable request in the page and logs it without the headers it carried", async () => {
+        const { unreachable } = await report;
+        expect(unreachable).toEqual({ error: "Failed to fetch" });
+        const line = warnings.find(text => text.startsWith("Failed sending a request of the window"));
+        expect(line).toMatch(/^Failed sending a request of the window to http:\/\/127\.0\.0\.1:\d+ /);
+        expect(warnings.join("\n")).not.toContain(BEARER);
+        expect(warnings.join("\n")).not.toContain(CLIENT_BASIC);
     });
 
     it("gives a child window's token request no client credentials", async () => {

@@ -11,6 +11,8 @@ interface StorageConfig {
     refreshToken: string;
     dav: { username: string; password: string };
     bearer: string;
+    /** An address where nothing listens. */
+    closed: string;
 }
 
 const test = createPageMessagesClient<
@@ -51,7 +53,14 @@ async function scenario(): Promise<Record<string, unknown>> {
         });
         return { status: reply.status, body: await reply.json(), result: reply.headers.get("x-api-result") };
     });
-    return { refreshed, webdav, api };
+    const unreachable = await outcome(() =>
+        fetch(config.closed, {
+            method: "POST",
+            headers: { Authorization: `Bearer ${config.bearer}` },
+            body: "{}"
+        })
+    );
+    return { refreshed, webdav, api, unreachable };
 }
 
 scenario()
