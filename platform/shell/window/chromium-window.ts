@@ -15,11 +15,13 @@ import { isWebAddress } from "../desktop";
 import type { ApplicationMenu, KeyCombination } from "../menu";
 import { BRIDGE, NODE_BASE64, encodeMessageValue, type PageMessages } from "../messages";
 import type { ShellLog } from "../shell-log";
+import { answerHeadersForPage } from "./answer-headers";
 import { ChromiumChildWindow } from "./chromium-child-window";
 import { prepareChromiumLaunch } from "./chromium-launch";
 import { findChromium } from "./find-chromium";
 import type { PageFiles } from "./page-files";
 import { PAGE_KEYS_SCRIPT } from "./page-keys-script";
+import { requestFailureForLog } from "./request-failure";
 import type { RequestHeadersHook } from "./request-headers";
 import {
     APP_ENTRY,
@@ -242,6 +244,11 @@ export class ChromiumWindow extends EventEmitter<ShellWindowEvents> implements S
         }
     }
 
+    /** The window's own page: its top frame, on the application's origin. */
+    #isApplicationFrame(frame: Frame | null): boolean {
+        return frame !== null && frame === this.#page.mainFrame() && originOf(frame.url()) === APP_ORIGIN;
+    }
+
     #checkSender(page: Page, frame: Frame): void {
         if (page === this.#page && frame === page.mainFrame() && originOf(frame.url()) === APP_ORIGIN) return;
         this.#env.log.warn(
@@ -294,7 +301,13 @@ export class ChromiumWindow extends EventEmitter<ShellWindowEvents> implements S
             }
         }
         const hook = this.#env.requestHeaders?.();
-        const headers = hook?.({ url, method: request.method(), headers: await request.allHeaders() });
+        const sent = await request.allHeaders();
+        const headers = hook?.({
+            url,
+            method: request.method(),
+            headers: sent,
+            fromApplication: this.#isApplicationFrame(frameOf(request))
+        });
         if (!headers || request.isNavigationRequest()) {
             await route.fallback(headers ? { headers } : undefined);
             return;
@@ -305,9 +318,15 @@ export class ChromiumWindow extends EventEmitter<ShellWindowEvents> implements S
         // a window sees its redirects.
         try {
             const response = await route.fetch({ headers });
-            await route.fulfill({ response });
+            await route.fulfill({
+                response,
+                headers: answerHeadersForPage(response.headers(), url, sent.origin)
+            });
         } catch (err) {
-            this.#env.log.warn("Failed sending a request of the window", err);
+            this.#env.log.warn(
+                `Failed sending a request of the window to ${originOf(url)}`,
+                requestFailureForLog(err)
+            );
             await route.abort("failed").catch(() => undefined);
         }
     }

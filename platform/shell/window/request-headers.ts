@@ -2,6 +2,12 @@ export interface OutgoingRequest {
     url: string;
     method: string;
     headers: Record<string, string>;
+    /**
+     * True only for requests of the main window's own page (its top frame on
+     * the application's origin); false for child windows, frames and
+     * anything else in the session.
+     */
+    fromApplication: boolean;
 }
 
 /**

@@ -35,6 +35,8 @@ export interface ApplicationStartServices {
     log: Log;
     launch: LaunchConfiguration;
     protocol: ProtocolCalls;
+    /** The window's request-header hook, set once the vaults are loaded. */
+    requestHeaders: RequestHeadersHook;
     logFile: { initialise(): Promise<void>; getLogPath(): string };
     paths: {
         getConfigPath(): string;
@@ -125,7 +127,7 @@ export class ApplicationStart {
         await services.generateBrowserKeys();
         vaults.attachVaultManagerWatchers();
         await vaults.loadVaultsFromDisk();
-        services.shell.setRequestHeadersHook(request => ({ ...request.headers, Origin: REQUEST_ORIGIN }));
+        services.shell.setRequestHeadersHook(services.requestHeaders);
         await services.updateTrayIcon();
         await services.updateAppMenu();
         vaults.onSourcesUpdated(() => {

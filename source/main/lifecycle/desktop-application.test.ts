@@ -12,6 +12,7 @@ import {
     startUpdateFeedServer,
     type UpdateFeedServer
 } from "../../../platform/updater/test-support/update-feed-server";
+import { REQUEST_ORIGIN } from "./application-start";
 import type { DesktopApplicationOptions } from "./desktop-application";
 import { createApplicationFixture, type ApplicationFixture } from "./test-support/application-fixture";
 
@@ -134,6 +135,31 @@ describe("the Google Drive sign-in of the composed application", () => {
         const logged = JSON.stringify(made.log.lines);
         expect(logged).not.toContain(GOOGLE_ENV.QUENLARET_GOOGLE_CLIENT_SECRET);
         expect(logged).not.toContain(encodeURIComponent(code));
+    });
+
+    it.each([
+        ["the deployment's secret", GOOGLE_ENV, true],
+        ["no secret", {}, false]
+    ])("sets the window's hook with %s for the page's token requests", async (_, env, credentials) => {
+        const made = await createApplicationFixture({}, env);
+        fixtures.push(made);
+        const setHook = vi.spyOn(made.shell, "setRequestHeadersHook");
+        await made.app.lifecycle.initialise();
+        const hook = setHook.mock.lastCall?.[0];
+        const token = hook?.({
+            url: "https://oauth2.googleapis.com/token",
+            method: "POST",
+            headers: { origin: "https://app.quenlaret.local" },
+            fromApplication: true
+        });
+        expect(token).toHaveProperty("Origin", REQUEST_ORIGIN);
+        if (credentials) {
+            const basic = Buffer.from(token!.Authorization!.replace(/^Basic /, ""), "base64").toString();
+            expect(basic).toBe(
+                `${GOOGLE_ENV.QUENLARET_GOOGLE_CLIENT_ID}:${GOOGLE_ENV.QUENLARET_GOOGLE_CLIENT_SECRET}`
+            );
+        } else expect(token).not.toHaveProperty("Authorization");
+        expect(JSON.stringify(made.log.lines)).not.toContain(GOOGLE_ENV.QUENLARET_GOOGLE_CLIENT_SECRET);
     });
 
     it("fails a sign-in with a clear error when the deployment gives no client secret", async () => {

@@ -30,8 +30,8 @@ import { createMainServices, type MainServices } from "../main-services";
 import { AppMenu, writeExportFile, type MenuServices } from "../menus";
 import { NativeThemeControl } from "../theme";
 import { updateTrayIcon } from "../tray";
-import { CurrentVaultState, MainWindow, getIconPath } from "../window";
-import { ApplicationStart } from "./application-start";
+import { CurrentVaultState, MainWindow, createRequestHeadersHook, getIconPath } from "../window";
+import { ApplicationStart, REQUEST_ORIGIN } from "./application-start";
 import { readDeploymentSettings, type DeploymentSettings } from "./deployment-settings";
 import { LaunchConfiguration } from "./launch-configuration";
 import { ProtocolCalls } from "./protocol-calls";
@@ -53,6 +53,8 @@ export interface DesktopApplicationOptions {
     datasourceAuthManager?: DatasourceAuthRegistry;
     /** Makes the Google OAuth client; tests point it at a stand-in of the token endpoint. */
     createGoogleOAuthClient?: GoogleDriveAuthDependencies["createOAuthClient"];
+    /** Where the page's Google token requests count as going; tests name a local stand-in. */
+    googleTokenEndpoint?: string;
     /** Starts a downloaded update's installation; the detached installer process by default. */
     updateInstaller?: UpdateInstaller;
 }
@@ -275,6 +277,11 @@ export function createDesktopApplication(options: DesktopApplicationOptions): De
         log,
         launch,
         protocol,
+        requestHeaders: createRequestHeadersHook({
+            origin: REQUEST_ORIGIN,
+            google: deployment.google,
+            ...(options.googleTokenEndpoint ? { googleTokenEndpoint: options.googleTokenEndpoint } : {})
+        }),
         logFile: log,
         paths: services.paths,
         configuration,

@@ -1,3 +1,12 @@
+import {
+    DROPBOX_CLIENT_ID,
+    GOOGLE_AUTH_REDIRECT,
+    GOOGLE_AUTH_TIMEOUT,
+    GOOGLE_CLIENT_ID,
+    GOOGLE_DRIVE_SCOPES_PERMISSIVE,
+    GOOGLE_DRIVE_SCOPES_STANDARD
+} from "@quenlaret/shared";
+
 /**
  * The deployment's sign-in settings that the page needs. None of them is a
  * secret: the Google client secret stays with the main process, whose
@@ -16,16 +25,17 @@ export interface SignInSettings {
     googleScopesPermissive: string[];
 }
 
-export const DEFAULT_SIGN_IN_SETTINGS: SignInSettings = {
-    dropboxClientID: "quenlaretdbxkey",
+/** The shared constants of this build, the same the main process signs in with. */
+export const DEFAULT_SIGN_IN_SETTINGS: SignInSettings = Object.freeze({
+    dropboxClientID: DROPBOX_CLIENT_ID,
     dropboxRedirectAddress: "https://quenlaret.app/auth/dropbox/",
     dropboxWebHost: "https://www.dropbox.com",
-    googleClientID: "000000000000-00000000000000000000000000000000.apps.googleusercontent.com",
-    googleAuthRedirect: "https://quenlaret.app/auth/google/?googledesktopauth",
-    googleAuthTimeoutMs: 300_000,
-    googleScopesStandard: ["email", "profile", "https://www.googleapis.com/auth/drive.file"],
-    googleScopesPermissive: ["email", "profile", "https://www.googleapis.com/auth/drive"]
-};
+    googleClientID: GOOGLE_CLIENT_ID,
+    googleAuthRedirect: GOOGLE_AUTH_REDIRECT,
+    googleAuthTimeoutMs: GOOGLE_AUTH_TIMEOUT,
+    googleScopesStandard: [...GOOGLE_DRIVE_SCOPES_STANDARD],
+    googleScopesPermissive: [...GOOGLE_DRIVE_SCOPES_PERMISSIVE]
+});
 
 let settings: SignInSettings = DEFAULT_SIGN_IN_SETTINGS;
 

@@ -1,3 +1,4 @@
+import { GOOGLE_AUTH_REDIRECT, GOOGLE_CLIENT_ID } from "@quenlaret/shared";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { sendAndAwaitReply, setPageMessages } from "../messages";
 import { recordingMessages, type RecordingMessages } from "../test-support/recording-messages";
@@ -30,9 +31,7 @@ beforeEach(() => {
     configureSignIn({
         dropboxWebHost: services.origin,
         dropboxClientID: services.dropbox.clientID,
-        dropboxRedirectAddress: DROPBOX_REDIRECT,
-        googleClientID: "123456789012-abcdefghijklmnopqrstuvwxyz012345.apps.googleusercontent.com",
-        googleAuthRedirect: "https://quenlaret.app/auth/google/?googledesktopauth"
+        dropboxRedirectAddress: DROPBOX_REDIRECT
     });
     resetGoogleOAuthClient();
     globalThis.fetch = fetchThroughStandIns(services.origin, realFetch);
@@ -134,8 +133,13 @@ describe("Google sign-in", () => {
         expect(consent.searchParams.get("scope")).toContain("https://www.googleapis.com/auth/drive");
         expect(consent.searchParams.get("prompt")).toBe("consent select_account");
         expect(consent.searchParams.get("access_type")).toBe("offline");
+        // The client the main process holds the secret of, and the redirect page it expects.
+        expect(consent.searchParams.get("client_id")).toBe(GOOGLE_CLIENT_ID);
+        expect(consent.searchParams.get("redirect_uri")).toBe(GOOGLE_AUTH_REDIRECT);
         const exchange = new URLSearchParams(services.requests.find(r => r.path === "/token")?.body);
         expect(exchange.get("code")).toBe(services.google.code);
+        expect(exchange.get("client_id")).toBe(GOOGLE_CLIENT_ID);
+        expect(exchange.get("redirect_uri")).toBe(GOOGLE_AUTH_REDIRECT);
         expect(exchange.has("client_secret")).toBe(false);
         const logs = logText(messages);
         expect(logs).toContain("Authenticating Google Drive (permissive: yes)");

@@ -1,0 +1,10 @@
+/**
+ * A failed re-sent request as the log may see it. The browser driver's
+ * message carries a log of the request with every header sent (the page's
+ * credentials and tokens among them); only its first line is kept.
+ */
+export function requestFailureForLog(err: unknown): Error {
+    const text = err instanceof Error ? err.message : String(err);
+    const first = text.split("\n", 1)[0]!.trim();
+    return new Error(first || "Request failed");
+}
