@@ -70,6 +70,7 @@ export function createMainServices(options: MainServicesOptions): MainServices {
         readPreferences,
         logger
     );
+    const facadeTransfer = new FacadeTransfer();
     vaults = new VaultService({
         stores,
         paths,
@@ -78,7 +79,8 @@ export function createMainServices(options: MainServicesOptions): MainServices {
         windows: shell,
         autoLock: inactivityLock,
         keychain: shell.keychain,
-        exporter: options.exporter
+        exporter: options.exporter,
+        facadeReadiness: facadeTransfer
     });
     const service = vaults;
     const clipboardClearer = new ClipboardClearer(shell.clipboard, readPreferences, logger);
@@ -89,7 +91,6 @@ export function createMainServices(options: MainServicesOptions): MainServices {
         log: logger,
         onRegistrationChanged: options.onBiometricRegistrationChanged
     });
-    const facadeTransfer = new FacadeTransfer();
     const preferences = new PreferencesUpdater(
         {
             applyTheme: async () => undefined,

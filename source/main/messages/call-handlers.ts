@@ -4,11 +4,14 @@ import { PAGE_CALL, t, type SearchResultItem, type VaultSettings } from "@quenla
 import type { MessageSender, PageMessages } from "@quenlaret/shell";
 import { VaultFormatID, VaultSourceStatus, type VaultFacade } from "@quenlaret/vault";
 import { addressForLog } from "../logging";
+import { FACADE_DROPPED } from "./facade-transfer";
 import { textArgument } from "./message-arguments";
 import type { PageMessageServices } from "./page-message-services";
 import type { SignInParent } from "./sign-in-window";
 
 const VAULT_FILE_EXTENSION = /\.qlrt$/i;
+/** A facade call gives up after the vault changed under this many offers in a row. */
+const FACADE_OFFER_ATTEMPTS = 3;
 
 /** Registers the handler of every call of the page. */
 export function registerCallHandlers(messages: PageMessages<any>, services: PageMessageServices): void {
@@ -82,9 +85,18 @@ export function registerCallHandlers(messages: PageMessages<any>, services: Page
     handle(PAGE_CALL.selectedVault, () => services.configuration.getConfigValue("selectedSource"));
     handle(PAGE_CALL.vaultDescription, (_s, sourceID) => vaults.getSourceDescription(sourceID));
     handle(PAGE_CALL.vaultFacade, async (_s, sourceID) => {
-        const facade = vaults.getVaultFacade(textArgument(sourceID, "sourceID"));
-        const attachments = vaults.getSourceAttachmentsSupport(sourceID);
-        return { attachments, ...(await services.facadeTransfer.offer(facade)) };
+        const id = textArgument(sourceID, "sourceID");
+        for (let attempt = 1; ; attempt += 1) {
+            // A vault changed while its facade was packed is offered afresh; a locked one fails here.
+            const facade = vaults.getVaultFacade(id);
+            const attachments = vaults.getSourceAttachmentsSupport(id);
+            try {
+                return { attachments, ...(await services.facadeTransfer.offer(id, facade)) };
+            } catch (err) {
+                if (attempt >= FACADE_OFFER_ATTEMPTS || QuenlaretError.info(err).code !== FACADE_DROPPED)
+                    throw err;
+            }
+        }
     });
     handle(PAGE_CALL.vaultSettings, (_s, sourceID) =>
         services.vaultSettings.getVaultSettings(textArgument(sourceID, "sourceID"))

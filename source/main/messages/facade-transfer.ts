@@ -1,6 +1,7 @@
 import { randomBytes } from "node:crypto";
 import { promisify } from "node:util";
 import zlib from "node:zlib";
+import { QuenlaretError } from "@quenlaret/error";
 import { FACADE_TRANSFER_PATH, type FacadeTransferReply } from "@quenlaret/shared";
 import type { PageFiles } from "@quenlaret/shell";
 import type { VaultFacade } from "@quenlaret/vault";
@@ -11,8 +12,22 @@ const gzip = promisify(zlib.gzip);
 export const FACADE_INLINE_LIMIT = 256 * 1024;
 /** A download not taken within this time is dropped. */
 export const FACADE_TRANSFER_LIFETIME = 30_000;
+/** How long a facade packed ahead waits for the page before other work goes on. */
+export const FACADE_HANDOVER_WAIT = 1_500;
+/** Time given a download's body to leave for the page before other work goes on. */
+const FACADE_SENDING_TIME = 30;
+/** The code of an offer whose facade was dropped (vault changed, locked or removed) while it was packed. */
+export const FACADE_DROPPED = "FACADE_DROPPED";
+
+type PackedFacade = { inline: string } | { body: Buffer };
+
+interface PreparedFacade {
+    facade: VaultFacade;
+    packed: Promise<PackedFacade>;
+}
 
 interface PendingTransfer {
+    sourceID: string;
     body: Buffer;
     expires: number;
 }
@@ -21,33 +36,82 @@ interface PendingTransfer {
  * Moves large facades into the page as one-time downloads of their gzip
  * text from the window's own origin, which Chromium takes in several times
  * faster than a binding's answer. Each download has an unguessable address,
- * is served once and expires soon.
+ * is served once and expires soon. One packed facade is kept per vault, so
+ * one packed ahead (right after the unlock) is ready when the page asks;
+ * dropping a vault's facade drops its downloads too.
  */
 export class FacadeTransfer {
     readonly #pending = new Map<string, PendingTransfer>();
-    readonly #packed = new WeakMap<VaultFacade, Promise<Buffer>>();
+    readonly #prepared = new Map<string, PreparedFacade>();
+    /** Per vault, those waiting for its facade to reach the page. */
+    readonly #handovers = new Map<string, Set<() => void>>();
     readonly #now: () => number;
     readonly #inlineLimit: number;
 
-    constructor({ now = () => Date.now(), inlineLimit = FACADE_INLINE_LIMIT } = {}) {
+    readonly #handoverWait: number;
+
+    constructor({
+        now = () => Date.now(),
+        inlineLimit = FACADE_INLINE_LIMIT,
+        handoverWait = FACADE_HANDOVER_WAIT
+    } = {}) {
         this.#now = now;
         this.#inlineLimit = inlineLimit;
+        this.#handoverWait = handoverWait;
+    }
+
+    /**
+     * Packs a vault's facade ahead of the page's call. Settles once the page
+     * has taken it, or it was dropped, or after a short wait: the work after
+     * it (the search indexes) would hold the page's download back.
+     */
+    async prepare(sourceID: string, facade: VaultFacade): Promise<void> {
+        let settle = (): void => undefined;
+        const handedOver = new Promise<void>(resolve => (settle = resolve));
+        const waiting = this.#handovers.get(sourceID) ?? new Set();
+        waiting.add(settle);
+        this.#handovers.set(sourceID, waiting);
+        const timer = setTimeout(settle, this.#handoverWait);
+        try {
+            await this.#packed(sourceID, facade);
+        } catch {
+            // The page's call packs it again and reports the failure.
+            settle();
+        }
+        await handedOver;
+        clearTimeout(timer);
+        waiting.delete(settle);
+        if (waiting.size === 0 && this.#handovers.get(sourceID) === waiting) this.#handovers.delete(sourceID);
+    }
+
+    /** Forgets a vault's packed facade and its downloads not yet taken. */
+    drop(sourceID: string): void {
+        this.#prepared.delete(sourceID);
+        for (const [token, transfer] of this.#pending)
+            if (transfer.sourceID === sourceID) this.#pending.delete(token);
+        this.#handedOver(sourceID);
     }
 
     /** The facade inline when small, else the address of its download. */
-    async offer(facade: VaultFacade): Promise<Omit<FacadeTransferReply, "attachments">> {
+    async offer(sourceID: string, facade: VaultFacade): Promise<Omit<FacadeTransferReply, "attachments">> {
         this.#dropExpired();
-        let packed = this.#packed.get(facade);
-        if (!packed) {
-            const text = JSON.stringify(facade);
-            if (text.length <= this.#inlineLimit) return { facade: text };
-            // A cached facade is offered again unchanged: its packed text is kept with it.
-            packed = gzip(text, { level: 1, chunkSize: 1 << 20 });
-            this.#packed.set(facade, packed);
-            packed.catch(() => this.#packed.delete(facade));
+        const packed = await this.#packed(sourceID, facade);
+        if (this.#prepared.get(sourceID)?.facade !== facade) {
+            throw new QuenlaretError(
+                { info: { code: FACADE_DROPPED } },
+                `Failed offering vault facade: The facade was dropped while packed: ${sourceID}`
+            );
+        }
+        if ("inline" in packed) {
+            this.#handedOver(sourceID);
+            return { facade: packed.inline };
         }
         const token = randomBytes(24).toString("hex");
-        this.#pending.set(token, { body: await packed, expires: this.#now() + FACADE_TRANSFER_LIFETIME });
+        this.#pending.set(token, {
+            sourceID,
+            body: packed.body,
+            expires: this.#now() + FACADE_TRANSFER_LIFETIME
+        });
         return { transfer: `${FACADE_TRANSFER_PATH}${token}` };
     }
 
@@ -67,7 +131,34 @@ export class FacadeTransfer {
         const transfer = this.#pending.get(token);
         if (!transfer) return null;
         this.#pending.delete(token);
+        // The body leaves through the window's connection on later turns.
+        this.#handedOver(transfer.sourceID, FACADE_SENDING_TIME);
         return { body: transfer.body, contentType: "application/gzip" };
+    }
+
+    /** The vault's packed facade, reused while it is the same facade. */
+    #packed(sourceID: string, facade: VaultFacade): Promise<PackedFacade> {
+        const prepared = this.#prepared.get(sourceID);
+        if (prepared?.facade === facade) return prepared.packed;
+        const packed = this.#pack(facade);
+        const entry = { facade, packed };
+        this.#prepared.set(sourceID, entry);
+        packed.catch(() => {
+            if (this.#prepared.get(sourceID) === entry) this.#prepared.delete(sourceID);
+        });
+        return packed;
+    }
+
+    async #pack(facade: VaultFacade): Promise<PackedFacade> {
+        const text = JSON.stringify(facade);
+        if (text.length <= this.#inlineLimit) return { inline: text };
+        return { body: await gzip(text, { level: 1, chunkSize: 1 << 20 }) };
+    }
+
+    #handedOver(sourceID: string, after = 0): void {
+        const waiting = [...(this.#handovers.get(sourceID) ?? [])];
+        if (after === 0) for (const settle of waiting) settle();
+        else setTimeout(() => waiting.forEach(settle => settle()), after).unref();
     }
 
     #dropExpired(): void {

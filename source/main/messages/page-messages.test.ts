@@ -240,6 +240,54 @@ describe("other page messages", () => {
         expect(JSON.parse(received.facade).entries).toHaveLength(800);
     });
 
+    it("packs a facade ahead at the unlock; a lock meanwhile leaves none, a change gets the new one", async () => {
+        const { vaults, facadeTransfer } = fixture.services;
+        const { sourceID } = await addVault(fixture.vaultPath("Ahead.qlrt"));
+        const group = vaults.manager.getSourceForID(sourceID)!.vault!.getGroups()[0];
+        for (let i = 0; i < 800; i += 1)
+            group.createEntry(`Entry ${i}`).setProperty("notes", "n".repeat(400));
+        await vaults.saveSource(sourceID);
+        await vaults.lockSource(sourceID);
+        const prepared: Promise<void>[] = [];
+        const prepare = facadeTransfer.prepare.bind(facadeTransfer);
+        facadeTransfer.prepare = (id, facade) => {
+            const preparing = prepare(id, facade);
+            prepared.push(preparing);
+            return preparing;
+        };
+        const files = facadeTransfer.pageFiles(memoryPageFiles({}));
+        const download = async () => {
+            const reply = (await window.call(PAGE_CALL.vaultFacade, sourceID)) as Record<string, any>;
+            return JSON.parse(gunzipSync((await files.read(reply.transfer))!.body).toString());
+        };
+
+        // Unlocked: the facade is packed without a call and the call gets that one.
+        await vaults.unlockSource(sourceID, "master pw");
+        await vi.waitFor(() => expect(prepared).toHaveLength(1));
+        expect((await download()).entries).toHaveLength(800);
+        await prepared[0];
+        await vaults.lockSource(sourceID);
+
+        // Locked while it is packed, and with an address not yet taken: nothing of it is served.
+        await vaults.unlockSource(sourceID, "master pw");
+        await vi.waitFor(() => expect(prepared).toHaveLength(2));
+        const early = (await window.call(PAGE_CALL.vaultFacade, sourceID)) as Record<string, any>;
+        await vaults.lockSource(sourceID);
+        await prepared[1];
+        expect(await files.read(early.transfer)).toBeNull();
+        await expect(window.call(PAGE_CALL.vaultFacade, sourceID)).rejects.toThrow(/not unlocked/);
+        expect(() => vaults.getVaultFacade(sourceID)).toThrow(/not unlocked/);
+
+        // Changed after the facade was packed: the next call gets the changed vault.
+        await vaults.unlockSource(sourceID, "master pw");
+        await vi.waitFor(() => expect(prepared).toHaveLength(3));
+        const vault = vaults.manager.getSourceForID(sourceID)!.vault!;
+        vault.getGroups()[0].createEntry("Added");
+        await vaults.saveSource(sourceID);
+        expect((await download()).entries).toHaveLength(801);
+        await prepared[2];
+    });
+
     it("writes a downloaded attachment to the chosen file", async () => {
         const { vaults } = fixture.services;
         const { sourceID } = await addVault(fixture.vaultPath("Files.qlrt"));

@@ -100,8 +100,8 @@ describe.skipIf(Boolean(missing))("the page messages in the shell's window", () 
         services.vaults.clearFacadeCache(id);
         const offered: string[] = [];
         const offer = services.facadeTransfer.offer.bind(services.facadeTransfer);
-        services.facadeTransfer.offer = async facade => {
-            const answer = await offer(facade);
+        services.facadeTransfer.offer = async (sourceID, facade) => {
+            const answer = await offer(sourceID, facade);
             offered.push(answer.transfer ? "download" : "inline");
             return answer;
         };

@@ -1,5 +1,5 @@
 export { VaultService } from "./vault-service";
-export type { AutoLockSwitch, VaultExporter, VaultServiceOptions } from "./vault-service";
+export type { AutoLockSwitch, FacadeReadiness, VaultExporter, VaultServiceOptions } from "./vault-service";
 export { describeSource } from "./source-description";
 export { extractVaultOTPItems } from "./otp-items";
 export { SearchIndexes } from "./search-indexes";

@@ -33,6 +33,16 @@ export interface AutoLockSwitch {
     setAutoLockEnabled(enabled: boolean): void;
 }
 
+/**
+ * Readies a built facade for the page ahead of its call (the page messages'
+ * facade transfer packs it) and forgets it when the vault changes or locks.
+ */
+export interface FacadeReadiness {
+    /** Settles once the facade is ready to be offered. */
+    prepare(sourceID: string, facade: VaultFacade): Promise<void>;
+    drop(sourceID: string): void;
+}
+
 /** Turns a vault into the product's CSV text. */
 export type VaultExporter = (vault: Vault) => string | Promise<string>;
 
@@ -45,6 +55,7 @@ export interface VaultServiceOptions {
     autoLock: AutoLockSwitch;
     keychain: Pick<Keychain, "deletePassword">;
     exporter?: VaultExporter;
+    facadeReadiness?: FacadeReadiness;
 }
 
 /**
@@ -56,7 +67,10 @@ export class VaultService {
     readonly #options: VaultServiceOptions;
     readonly #log: Log;
     #manager: VaultManager | null = null;
-    readonly #facades = new Map<string, VaultFacade>();
+    /** One facade per vault, with the open vault it was built from. */
+    readonly #facades = new Map<string, { vault: Vault; facade: VaultFacade }>();
+    /** The vaults unlocked at the last list change, to find the ones unlocked since. */
+    #unlockedBefore = new Set<string>();
     readonly #watched = new WeakSet<VaultSource>();
     readonly #search: SearchIndexes;
     readonly #backups: LocalBackups;
@@ -198,6 +212,8 @@ export class VaultService {
         this.clearFacadeCache(sourceID);
         this.#backups.detach(sourceID);
         await this.manager.removeSource(sourceID);
+        // A facade built while the removal waited its turn goes too.
+        this.clearFacadeCache(sourceID);
         try {
             await this.#options.stores
                 .getVaultCacheStorage()
@@ -259,29 +275,29 @@ export class VaultService {
     // Facades, entries, attachments and exports
 
     getVaultFacadeBySource(sourceID: string): VaultFacade {
-        const source = this.manager.getSourceForID(sourceID);
-        if (!source) throw new QuenlaretError(`Cannot generate facade: No source found for ID: ${sourceID}`);
-        if (source.status !== VaultSourceStatus.Unlocked || !source.vault) {
-            throw new QuenlaretError(`Cannot generate facade: Source is not unlocked: ${sourceID}`);
-        }
-        return createVaultFacade(source.vault);
+        return createVaultFacade(this.#facadeVault(sourceID));
     }
 
+    /** The vault's facade, built once and kept until the vault changes, locks or is removed. */
     getVaultFacade(sourceID: string): VaultFacade {
-        let facade = this.#facades.get(sourceID);
-        if (!facade) {
-            facade = this.getVaultFacadeBySource(sourceID);
-            this.#facades.set(sourceID, facade);
-        }
+        const vault = this.#facadeVault(sourceID);
+        const cached = this.#facades.get(sourceID);
+        // Only a facade of the open vault itself is served: never one of an earlier unlock.
+        if (cached?.vault === vault) return cached.facade;
+        const facade = createVaultFacade(vault);
+        this.cacheFacade(sourceID, facade);
         return facade;
     }
 
     cacheFacade(sourceID: string, facade: VaultFacade): void {
-        this.#facades.set(sourceID, facade);
+        const vault = this.#facadeVault(sourceID);
+        this.#options.facadeReadiness?.drop(sourceID);
+        this.#facades.set(sourceID, { vault, facade });
     }
 
     clearFacadeCache(sourceID: string): void {
         this.#facades.delete(sourceID);
+        this.#options.facadeReadiness?.drop(sourceID);
     }
 
     async saveVaultFacade(sourceID: string, facade: VaultFacade): Promise<void> {
@@ -419,7 +435,36 @@ export class VaultService {
             }
             this.attachSourceEncryptedListeners(source);
         }
+        const unlockedNow = unlocked.filter(source => !this.#unlockedBefore.has(source.id));
+        this.#unlockedBefore = new Set(unlocked.map(source => source.id));
+        // The page asks for a vault's facade right after its unlock: it is built and packed before the search.
+        await this.#prepareFacades(unlockedNow);
         await this.updateSearchCaches(unlocked);
+    }
+
+    async #prepareFacades(sources: readonly VaultSource[]): Promise<void> {
+        const readiness = this.#options.facadeReadiness;
+        if (!readiness || sources.length === 0) return;
+        // The unlock's answer and the list push leave first.
+        await new Promise(resolve => setImmediate(resolve));
+        for (const source of sources) {
+            if (source.status !== VaultSourceStatus.Unlocked || !this.manager.getSourceForID(source.id))
+                continue;
+            try {
+                await readiness.prepare(source.id, this.getVaultFacade(source.id));
+            } catch (err) {
+                this.#log.logErr(`Failed preparing facade of source: ${source.id}`, err);
+            }
+        }
+    }
+
+    #facadeVault(sourceID: string): Vault {
+        const source = this.manager.getSourceForID(sourceID);
+        if (!source) throw new QuenlaretError(`Cannot generate facade: No source found for ID: ${sourceID}`);
+        if (source.status !== VaultSourceStatus.Unlocked || !source.vault) {
+            throw new QuenlaretError(`Cannot generate facade: Source is not unlocked: ${sourceID}`);
+        }
+        return source.vault;
     }
 
     #source(sourceID: string): VaultSource {
