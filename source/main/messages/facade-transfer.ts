@@ -1,12 +1,9 @@
 import { randomBytes } from "node:crypto";
-import { promisify } from "node:util";
-import zlib from "node:zlib";
 import { QuenlaretError } from "@quenlaret/error";
 import { FACADE_TRANSFER_PATH, type FacadeTransferReply } from "@quenlaret/shared";
 import type { PageFiles } from "@quenlaret/shell";
 import type { VaultFacade } from "@quenlaret/vault";
-
-const gzip = promisify(zlib.gzip);
+import { packFacade, type PackedFacade } from "./facade-packing";
 
 /** Facades up to this many characters of JSON go inline in the call's answer. */
 export const FACADE_INLINE_LIMIT = 256 * 1024;
@@ -18,8 +15,6 @@ export const FACADE_HANDOVER_WAIT = 1_500;
 const FACADE_SENDING_TIME = 30;
 /** The code of an offer whose facade was dropped (vault changed, locked or removed) while it was packed. */
 export const FACADE_DROPPED = "FACADE_DROPPED";
-
-type PackedFacade = { inline: string } | { body: Buffer };
 
 interface PreparedFacade {
     facade: VaultFacade;
@@ -140,19 +135,13 @@ export class FacadeTransfer {
     #packed(sourceID: string, facade: VaultFacade): Promise<PackedFacade> {
         const prepared = this.#prepared.get(sourceID);
         if (prepared?.facade === facade) return prepared.packed;
-        const packed = this.#pack(facade);
+        const packed = packFacade(facade, this.#inlineLimit);
         const entry = { facade, packed };
         this.#prepared.set(sourceID, entry);
         packed.catch(() => {
             if (this.#prepared.get(sourceID) === entry) this.#prepared.delete(sourceID);
         });
         return packed;
-    }
-
-    async #pack(facade: VaultFacade): Promise<PackedFacade> {
-        const text = JSON.stringify(facade);
-        if (text.length <= this.#inlineLimit) return { inline: text };
-        return { body: await gzip(text, { level: 1, chunkSize: 1 << 20 }) };
     }
 
     #handedOver(sourceID: string, after = 0): void {
