@@ -66,7 +66,7 @@ export class FacadeTransfer {
         const waiting = this.#handovers.get(sourceID) ?? new Set();
         waiting.add(settle);
         this.#handovers.set(sourceID, waiting);
-        const timer = setTimeout(settle, this.#handoverWait);
+        const timer = setTimeout(settle, this.#handoverWait).unref();
         try {
             await this.#packed(sourceID, facade);
         } catch {

@@ -439,7 +439,8 @@ export class VaultService {
         this.#unlockedBefore = new Set(unlocked.map(source => source.id));
         // The page asks for a vault's facade right after its unlock: it is built and packed before the search.
         await this.#prepareFacades(unlockedNow);
-        await this.updateSearchCaches(unlocked);
+        // The list as it is after the wait: a vault may have locked or unlocked meanwhile.
+        await this.updateSearchCaches(this.manager.unlockedSources);
     }
 
     async #prepareFacades(sources: readonly VaultSource[]): Promise<void> {
