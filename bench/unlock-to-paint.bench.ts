@@ -3,7 +3,8 @@
 // window under Xvfb, over the real main-process services and page messages
 // (the program's own start-up is left out). Prints the median of a few runs
 // with its parts: unlock (press to the unlock call's answer), facade (the
-// main process building the facade), transfer (the rest of the facade's way
+// main process building the facade; it starts right after the unlock, so it
+// overlaps the unlock's answer and the page's call), transfer (the rest of the facade's way
 // to its text in the page) and render (parse, hand to the editor, paint).
 // Goal: at most 800 ms above the two key derivations of the unlock.
 import { execFile } from "node:child_process";
