@@ -207,7 +207,8 @@ describe.skipIf(!available)("WebDAV client against Apache", () => {
         const { folder, client } = await fixture({ "locked.txt": "1" });
         const lock = await client.lock(`${folder}/locked.txt`, { timeout: "Second-600" });
         expect(lock.token).toMatch(/^opaquelocktoken:/);
-        expect(lock.serverTimeout).toBe("Second-600");
+        // Apache reports the time left, which may already have ticked down by a second.
+        expect(lock.serverTimeout).toMatch(/^Second-(600|599)$/);
         await expect(client.putFileContents(`${folder}/locked.txt`, "2")).rejects.toMatchObject({
             status: 423
         });
