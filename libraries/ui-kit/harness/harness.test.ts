@@ -382,7 +382,8 @@ describe.skipIf(chromium.skip)("editor in the harness, in Chromium", () => {
         await input.fill("zzzzzz");
         await entriesPane().getByText("No matches").waitFor();
         await input.press("Escape");
-        expect(await rowTitles()).toHaveLength(7);
+        // The list fills again on the next render after the filter closes.
+        await expect.poll(async () => (await rowTitles()).length).toBe(7);
     });
 
     it("switches every shown text with the kit's language, without remounting", async () => {
