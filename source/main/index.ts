@@ -13,3 +13,8 @@ export * from "./updates";
 export * from "./vaults";
 export { createMainServices } from "./main-services";
 export type { MainServices, MainServicesOptions } from "./main-services";
+export * from "./lifecycle";
+export * from "./menus";
+export * from "./theme";
+export * from "./tray";
+export * from "./window";

@@ -1,0 +1,202 @@
+import { AppStartMode, getLanguage, type Preferences } from "@quenlaret/shared";
+import type { RequestHeadersHook } from "@quenlaret/shell";
+import type { Log } from "../logging";
+import type { LaunchConfiguration } from "./launch-configuration";
+import { QUENLARET_PROTOCOL, QUENLARET_SCHEME, type ProtocolCalls } from "./protocol-calls";
+
+/**
+ * The origin the window's outgoing requests carry (the maker's web site);
+ * it belongs to the deployment.
+ */
+export const REQUEST_ORIGIN = "https://quenlaret.app/v2";
+
+/** The application's lifecycle as the desktop shell offers it. */
+export interface StartShell {
+    app: {
+        requestSingleInstanceLock(): Promise<boolean>;
+        whenReady(): Promise<void>;
+        on(event: "second-instance", listener: (argv: string[]) => void): unknown;
+        on(event: "window-all-closed", listener: () => void): unknown;
+        quit(code?: number): Promise<void>;
+    };
+    isDefaultSchemeHandler(scheme: string): Promise<boolean>;
+    registerSchemeHandler(scheme: string): Promise<void>;
+    setRequestHeadersHook(hook: RequestHeadersHook | null): void;
+}
+
+/** A service that runs while the preferences ask for it (the file host, the browser API). */
+export interface StartableService {
+    start(): Promise<void>;
+}
+
+/** What the start-up sequence sets going, each handed in by the process entry. */
+export interface ApplicationStartServices {
+    shell: StartShell;
+    log: Log;
+    launch: LaunchConfiguration;
+    protocol: ProtocolCalls;
+    logFile: { initialise(): Promise<void>; getLogPath(): string };
+    paths: {
+        getConfigPath(): string;
+        getVaultStoragePath(): string;
+        describeVaultSettingsPath(): string;
+    };
+    configuration: { initialise(): Promise<void>; getPreferences(): Promise<Preferences> };
+    getOSLocale(): Promise<string>;
+    startTranslations(language: string): Promise<void>;
+    onLanguageChanged(callback: (language: string) => void): () => void;
+    generateBrowserKeys(): Promise<void>;
+    vaults: {
+        attachVaultManagerWatchers(): void;
+        loadVaultsFromDisk(): Promise<void>;
+        onSourcesUpdated(callback: () => void): () => void;
+    };
+    updateTrayIcon(): Promise<void>;
+    updateAppMenu(): Promise<void>;
+    applyCurrentTheme(preferences?: Preferences): Promise<void>;
+    openMainWindow(): Promise<unknown>;
+    closeAndReopenMainWindow(): Promise<unknown>;
+    fileHost: StartableService;
+    browserAPI: StartableService;
+    registerGoogleDriveAuthHandlers?(): void;
+    startUpdateWatcher?(): Promise<void>;
+    portable: boolean;
+    supportsBiometricUnlock(): Promise<boolean>;
+    startAutoVaultLockTimer(): Promise<void>;
+}
+
+/**
+ * The main process's start: one instance, the shell's application events,
+ * then, once the shell is ready, the ordered start-up sequence, the URL
+ * scheme and the decision on the first window. After that the application
+ * only answers events.
+ */
+export class ApplicationStart {
+    readonly #services: ApplicationStartServices;
+
+    constructor(services: ApplicationStartServices) {
+        this.#services = services;
+    }
+
+    /** The process entry; the page messages are registered before it runs. Answers false when this start quits. */
+    async start(): Promise<boolean> {
+        const { shell, log } = this.#services;
+        log.logInfo("Application starting");
+        if (!(await shell.app.requestSingleInstanceLock())) {
+            log.logInfo("Another instance is running: handing over to it");
+            await shell.app.quit();
+            return false;
+        }
+        // The application stays in the tray when its last window closes.
+        shell.app.on("window-all-closed", () => undefined);
+        shell.app.on("second-instance", argv => this.#onSecondInstance(argv));
+        try {
+            await shell.app.whenReady();
+            log.logInfo("Application ready");
+            await this.initialise();
+            await this.#registerProtocol();
+            await this.#openFirstWindow();
+        } catch (err) {
+            log.logErr("Failed starting application", err);
+            await shell.app.quit(1);
+            return false;
+        }
+        return true;
+    }
+
+    /** The ordered start-up sequence, each step after the previous one. */
+    async initialise(): Promise<void> {
+        const services = this.#services;
+        const { log, vaults } = services;
+        services.launch.processLaunchConfiguration();
+        await services.logFile.initialise();
+        log.logInfo(`Application session started: ${new Date().toISOString()}`);
+        log.logInfo(`Logs location: ${services.logFile.getLogPath()}`);
+        log.logInfo(`Config location: ${services.paths.getConfigPath()}`);
+        log.logInfo(`Vault config storage location: ${services.paths.getVaultStoragePath()}`);
+        log.logInfo(`Vault-specific settings path: ${services.paths.describeVaultSettingsPath()}`);
+        await services.configuration.initialise();
+        const preferences = await services.configuration.getPreferences();
+        const locale = await services.getOSLocale();
+        log.logInfo(`System locale detected: ${locale}`);
+        const language = getLanguage(preferences, locale);
+        log.logInfo(`Starting with language: ${language}`);
+        await services.startTranslations(language);
+        await services.generateBrowserKeys();
+        vaults.attachVaultManagerWatchers();
+        await vaults.loadVaultsFromDisk();
+        services.shell.setRequestHeadersHook(request => ({ ...request.headers, Origin: REQUEST_ORIGIN }));
+        await services.updateTrayIcon();
+        await services.updateAppMenu();
+        vaults.onSourcesUpdated(() => {
+            services
+                .updateAppMenu()
+                .then(() => services.updateTrayIcon())
+                .catch(err => log.logErr("Failed updating menus after vault list change", err));
+        });
+        services.onLanguageChanged(() => {
+            services
+                .updateTrayIcon()
+                .then(() => services.updateAppMenu())
+                .then(() => services.closeAndReopenMainWindow())
+                .catch(err => log.logErr("Failed applying language change", err));
+        });
+        await services.applyCurrentTheme(preferences);
+        if (preferences.fileHostEnabled) {
+            await services.fileHost.start();
+            await services.browserAPI.start();
+        }
+        services.registerGoogleDriveAuthHandlers?.();
+        log.logInfo(`Portable mode: ${services.portable ? "yes" : "no"}`);
+        const biometrics = await services.supportsBiometricUnlock();
+        log.logInfo(`Biometrics: ${biometrics ? "yes" : "no"}`);
+        const startUpdateWatcher = services.startUpdateWatcher;
+        if (startUpdateWatcher) {
+            setTimeout(() => {
+                startUpdateWatcher().catch(err => log.logErr("Failed starting update watcher", err));
+            }, 0);
+        }
+        const lockAfter = preferences.lockVaultsAfterTime;
+        log.logInfo(`Auto-lock: ${typeof lockAfter === "number" ? `${lockAfter}s` : "no"}`);
+        await services.startAutoVaultLockTimer();
+        log.logInfo("Initialisation completed");
+    }
+
+    async #registerProtocol(): Promise<void> {
+        const { shell, log } = this.#services;
+        if (await shell.isDefaultSchemeHandler(QUENLARET_SCHEME)) {
+            log.logInfo(`Protocol already registered: ${QUENLARET_SCHEME}`);
+            return;
+        }
+        log.logInfo(`Registering protocol: ${QUENLARET_SCHEME}`);
+        try {
+            await shell.registerSchemeHandler(QUENLARET_SCHEME);
+        } catch (err) {
+            log.logErr(`Failed registering protocol: ${QUENLARET_SCHEME}`, err);
+        }
+    }
+
+    async #openFirstWindow(): Promise<void> {
+        const { launch, configuration, log } = this.#services;
+        const { startMode } = await configuration.getPreferences();
+        if (!launch.shouldShowMainWindow() || startMode === AppStartMode.HiddenAlways) {
+            log.logInfo("Not opening initial window: disabled by CL or preferences");
+        } else if (launch.wasAutostarted() && startMode === AppStartMode.HiddenOnBoot) {
+            log.logInfo("Not opening initial window: disabled for autostart");
+        } else {
+            await this.#services.openMainWindow();
+        }
+    }
+
+    #onSecondInstance(argv: string[]): void {
+        const { log, protocol } = this.#services;
+        const url = argv.find(arg => arg.startsWith(QUENLARET_PROTOCOL));
+        this.#services
+            .openMainWindow()
+            .catch(err => log.logErr("Failed opening window for second instance", err))
+            .then(() => {
+                if (url) protocol.handleProtocolCall(url);
+            })
+            .catch(err => log.logErr("Failed handling protocol URL", err));
+    }
+}

@@ -1,0 +1,9 @@
+// The desktop program: `npm start` runs this file.
+import { getRootProjectPath } from "./environment";
+import { runProcessEntry } from "./lifecycle";
+
+if (!process.env.DISPLAY && !process.env.WAYLAND_DISPLAY) {
+    console.error("Quenlaret needs a display: start it from a desktop session, or under xvfb-run.");
+    process.exit(1);
+}
+await runProcessEntry({ rootFolder: getRootProjectPath() });

@@ -1,0 +1,1 @@
+export { buildTrayMenu, updateTrayIcon } from "./tray-menu";

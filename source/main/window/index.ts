@@ -1,0 +1,6 @@
+export { CurrentVaultState } from "./current-vault";
+export type { CurrentVaultSources } from "./current-vault";
+export { getIconForProvider, getIconPath } from "./icon-paths";
+export { MainWindow, WINDOW_BOUNDS_DELAY, WINDOW_REOPEN_DELAY } from "./main-window";
+export type { MainWindowConfig, MainWindowOptions, MainWindowShell } from "./main-window";
+export { choosePageFiles, PAGE_MISSING_HTML } from "./page-choice";
