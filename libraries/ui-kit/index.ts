@@ -39,6 +39,28 @@ export { copyToClipboard } from "./clipboard";
 export { ENTRY_SEARCH_OPTIONS, fuzzyMatchEntries } from "./entry-filter";
 export type { EntryMatch, MatchedEntry } from "./entry-filter";
 export { KIT_TRANSLATIONS, changeLanguage, useTranslations } from "./i18n";
+export { SplitView, VaultUI, getEntryTitle } from "./editor";
+export type { SplitViewProps } from "./editor";
+export { EmptyTrashDialog, GroupDialog, GroupMenu, GroupsPane } from "./groups-pane";
+export type { GroupDialogState } from "./groups-pane";
+export {
+    AddEntryButton,
+    ENTRY_ROW_HEIGHT,
+    EntriesList,
+    EntriesListItem,
+    NEW_ENTRY_TYPES,
+    PaneFrame,
+    PaneHeader,
+    getEntryDomain,
+    getHighlightedProperty
+} from "./entries-pane";
+export type {
+    EntriesListItemProps,
+    ListedEntry,
+    NewEntryType,
+    PaneFrameProps,
+    PaneHeaderProps
+} from "./entries-pane";
 export * from "./generator";
 export * from "./formatted-input";
 export * from "./controls";

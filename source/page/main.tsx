@@ -1,9 +1,10 @@
 import "@blueprintjs/core/lib/css/blueprint.css";
 import "@blueprintjs/icons/lib/css/blueprint-icons.css";
+import { createAppMessagesClient } from "@quenlaret/shared";
 import { createRoot } from "react-dom/client";
 import {
     App,
-    bridgeMessages,
+    bindAppMessages,
     initialise,
     logErr,
     logInfo,
@@ -14,7 +15,7 @@ import {
 // The page's entry: the messages and every push listener first, so that no
 // push sent while the page starts is lost; then the start sequence; then the
 // first render.
-setPageMessages(bridgeMessages());
+setPageMessages(bindAppMessages(createAppMessagesClient()));
 registerListenerHub();
 
 async function start(): Promise<void> {

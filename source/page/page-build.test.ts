@@ -69,34 +69,75 @@ describe("page build", () => {
                       : undefined;
                 return route.fulfill({ status: 200, body: fs.readFileSync(file), contentType: type });
             });
-            // The main process: these vaults, each opening with the password "right".
+            // The main process: these vaults, each opening with the password "right" and
+            // holding one group with one entry.
             await context.addInitScript((list: { id: string; state: string }[]) => {
                 const push = (name: string, arg?: unknown) =>
                     setTimeout(() =>
                         window.dispatchEvent(new CustomEvent("quenlaret-push", { detail: { name, arg } }))
                     );
+                const facade = (id: string) => ({
+                    _tag: `tag-${id}`,
+                    _ver: 2,
+                    type: "vault",
+                    id: `vault-${id}`,
+                    attributes: {},
+                    groups: [{ type: "group", id: "g1", title: "Personal", attributes: {}, parentID: "0" }],
+                    entries: [
+                        {
+                            id: "e1",
+                            type: "login",
+                            parentID: "g1",
+                            fields: [
+                                {
+                                    id: "f1",
+                                    title: "Title",
+                                    propertyType: "property",
+                                    property: "title",
+                                    value: "Bank login",
+                                    valueType: null,
+                                    formatting: false,
+                                    removeable: false
+                                }
+                            ],
+                            _history: [],
+                            _changes: []
+                        }
+                    ]
+                });
                 const host = window as unknown as Record<string, unknown>;
                 host.__quenlaretCall = async (name: string, args: unknown[]) => {
-                    if (name === "unlock call") {
+                    const vault = list.find(item => item.id === args[0]);
+                    if (name === "vault:unlock") {
                         if (args[1] !== "right") {
                             return {
                                 ok: false,
                                 error: { message: "Failed unlocking vault source: Bad password", info: {} }
                             };
                         }
-                        const vault = list.find(item => item.id === args[0]);
                         if (vault) vault.state = "unlocked";
-                        push("vault-list push", JSON.stringify(list));
+                        push("vaults:list", JSON.stringify(list));
+                    }
+                    if (name === "vault:facade") {
+                        if (vault?.state !== "unlocked") {
+                            return { ok: false, error: { message: "Vault is locked", info: {} } };
+                        }
+                        return {
+                            ok: true,
+                            value: { attachments: false, facade: JSON.stringify(facade(vault.id)) }
+                        };
                     }
                     const answers: Record<string, unknown> = {
-                        "OS locale call": "en",
-                        "environment call": { portable: false }
+                        "app:os-locale": "en",
+                        "app:environment": { portable: false }
                     };
                     return { ok: true, value: answers[name] ?? null };
                 };
-                host.__quenlaretSend = async (name: string) => {
-                    if (name === "preferences request") push("preferences reply", "{}");
-                    if (name === "vault-list refresh request") push("vault-list push", JSON.stringify(list));
+                host.__quenlaretSend = async (name: string, arg?: string) => {
+                    const requestID = arg ? JSON.parse(arg).requestID : undefined;
+                    if (name === "preferences:read")
+                        push("preferences:read:reply", JSON.stringify({ requestID, preferences: {} }));
+                    if (name === "vaults:refresh") push("vaults:list", JSON.stringify(list));
                 };
             }, vaults);
             const page = await context.newPage();
@@ -121,9 +162,10 @@ describe("page build", () => {
         it("asks again after a wrong password and unlocks with the right one", async () => {
             const vault = { id: "v1", name: "Home", state: "locked", type: "file", order: 0, format: null };
             const { context, page, errors } = await openPage([vault]);
-            await page.waitForSelector("text=Home", { timeout: 10_000 });
+            await page.waitForSelector("text=Vault Locked", { timeout: 10_000 });
             expect(page.url()).toMatch(/#\/source\/v1$/);
-            await page.getByRole("button", { name: "Unlock" }).click();
+            // The locked panel's tag carries the vault's name and starts the unlock.
+            await page.locator(".bp6-tag", { hasText: "Home" }).click();
             const field = page.getByPlaceholder("Vault password...");
             await field.fill("wrong");
             await field.press("Enter");
@@ -132,7 +174,9 @@ describe("page build", () => {
             );
             await field.fill("right");
             await page.getByRole("dialog").getByRole("button", { name: "Unlock" }).click();
-            await page.waitForSelector("text=The vault editor is coming", { timeout: 10_000 });
+            // The editor shows the vault's group and, in it, its entry.
+            await page.waitForSelector("text=Personal", { timeout: 10_000 });
+            await page.waitForSelector("text=Bank login", { timeout: 10_000 });
             await page.getByRole("dialog").waitFor({ state: "detached" });
             fs.mkdirSync(path.join(repo, ".test-report"), { recursive: true });
             await page.screenshot({ path: path.join(repo, ".test-report", "page-unlocked-vault.png") });

@@ -109,7 +109,14 @@ function mainProcess(handlers: Record<string, (...args: any[]) => unknown> = {})
         }
         if (name === "empty-vault request") {
             const { password } = JSON.parse(arg ?? "{}");
-            setTimeout(() => client.push("empty-vault reply", `encrypted-under-${password}`), 0);
+            setTimeout(
+                () =>
+                    client.push(
+                        "empty-vault reply",
+                        JSON.stringify({ content: `encrypted-under-${password}` })
+                    ),
+                0
+            );
         }
     });
     setPageMessages(messages);

@@ -35,11 +35,17 @@ afterEach(() => {
     VAULTS_STATE.vaultsList = [];
 });
 
+/** The text of the selected vault tab, once one is selected. */
+async function selectedTab(): Promise<string | null> {
+    const tab = await screen.findByRole("tab", { selected: true });
+    return tab.textContent;
+}
+
 describe("routes", () => {
     it("opens the vault of the lowest order when none is current", async () => {
         VAULTS_STATE.vaultsList = [vault("c", 2), vault("a", 0), vault("b", 1)];
         render(<App />);
-        expect(await screen.findByText("Vault a")).toBeTruthy();
+        expect(await selectedTab()).toBe("Vault a");
         expect(globalThis.location.hash).toBe("#/source/a");
         expect(VAULTS_STATE.currentVault).toBe("a");
     });
@@ -48,7 +54,7 @@ describe("routes", () => {
         VAULTS_STATE.vaultsList = [vault("a", 0), vault("b", 1)];
         VAULTS_STATE.currentVault = "b";
         render(<App />);
-        expect(await screen.findByText("Vault b")).toBeTruthy();
+        expect(await selectedTab()).toBe("Vault b");
         expect(globalThis.location.hash).toBe("#/source/b");
     });
 
@@ -65,15 +71,16 @@ describe("routes", () => {
         VAULTS_STATE.vaultsList = [vault("a", 0)];
         globalThis.location.hash = "/source/gone";
         render(<App />);
-        expect(await screen.findByText("Vault not found")).toBeTruthy();
-        expect(await screen.findByText("Vault a")).toBeTruthy();
+        expect((await screen.findAllByRole("tab")).map(tab => tab.textContent)).toEqual(["Vault a"]);
+        expect(await selectedTab()).toBe("Vault a");
         expect(globalThis.location.hash).toBe("#/source/a");
     });
 
-    it("says the editor is coming for an unlocked vault instead of showing one", async () => {
-        VAULTS_STATE.vaultsList = [vault("a", 0, "unlocked")];
+    it("shows a locked vault's panel, whose name starts the unlock", async () => {
+        VAULTS_STATE.vaultsList = [vault("a", 0)];
         render(<App />);
-        expect(await screen.findByText(/The vault editor is coming/)).toBeTruthy();
+        expect(await screen.findByText("Vault Locked")).toBeTruthy();
+        expect(await selectedTab()).toBe("Vault a");
     });
 
     it("goes to the new vault when one is added from the landing", async () => {

@@ -6,7 +6,7 @@ import { BiometricRegistrationDialog, PasswordPrompt } from "../unlock";
 import { VaultManagement } from "../workspace";
 import { AutoNav } from "./AutoNav";
 import { getAppEnvironmentFlags, getAvailableLanguages } from "./languages";
-import { userCopiedText } from "./copied-text";
+import { userCopiedText } from "../clipboard";
 import {
     AboutDialog,
     BrowserAccessDialog,
@@ -23,7 +23,7 @@ function Routes() {
     const route = useRoute();
     if (matchRoute("/add-vault", route)) return <AddVaultLanding />;
     const source = matchRoute("/source/:id", route);
-    if (source?.id) return <VaultManagement key={source.id} sourceID={source.id} />;
+    if (source?.id) return <VaultManagement sourceID={source.id} />;
     return <AutoNav />;
 }
 

@@ -1,6 +1,6 @@
 export { App } from "./App";
 export { AutoNav } from "./AutoNav";
-export { userCopiedText } from "./copied-text";
+export { userCopiedText } from "../clipboard";
 export { initialise } from "./initialise";
 export { getAppEnvironmentFlags, getAvailableLanguages, getOSLocale } from "./languages";
 export type { LanguageEntry } from "./languages";

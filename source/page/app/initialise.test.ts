@@ -4,7 +4,10 @@ import type { RecordingMessages } from "../test-support/recording-messages";
 
 // The vault library fills one environment per process; a page fills it once in its life.
 const vaultInit = vi.hoisted(() => vi.fn());
-vi.mock("@quenlaret/vault", () => ({ init: vaultInit }));
+vi.mock("@quenlaret/vault", async original => ({
+    ...(await original<typeof import("@quenlaret/vault")>()),
+    init: vaultInit
+}));
 
 afterEach(async () => {
     const { setPageMessages } = await import("../messages");
@@ -27,7 +30,7 @@ async function freshPage(preferences: object, locale: string | null) {
         },
         (name, _arg, client) => {
             if (name === "preferences request") {
-                setTimeout(() => client.push("preferences reply", JSON.stringify(preferences)), 0);
+                setTimeout(() => client.push("preferences reply", JSON.stringify({ preferences })), 0);
             }
         }
     );
@@ -92,7 +95,10 @@ describe("start sequence", () => {
             },
             (name, _arg, client) => {
                 if (name === "preferences request")
-                    setTimeout(() => client.push("preferences reply", "{}"), 0);
+                    setTimeout(
+                        () => client.push("preferences reply", JSON.stringify({ preferences: {} })),
+                        0
+                    );
             }
         );
         setPageMessages(messages);

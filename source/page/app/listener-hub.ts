@@ -111,7 +111,7 @@ export function registerListenerHub(): void {
     registered = true;
     const messages = getPageMessages();
     for (const [name, handler] of Object.entries(HANDLERS)) {
-        messages.onPush(name, (arg: unknown) => {
+        messages.onPush(name as keyof typeof HANDLERS, (arg: unknown) => {
             try {
                 (handler as (value: unknown) => void)(arg);
             } catch (error) {

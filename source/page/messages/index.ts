@@ -1,5 +1,13 @@
-export { getPageMessages, setPageMessages } from "./page-messages";
+export {
+    ANSWERED_SENDS,
+    getPageMessages,
+    PAGE_CALL_NAMES,
+    PAGE_PUSH_NAMES,
+    PAGE_SEND_NAMES,
+    setPageMessages
+} from "./page-messages";
 export type {
+    AnsweredSend,
     AppEnvironmentFlags,
     GoogleTokenPair,
     OperationReply,
@@ -8,10 +16,11 @@ export type {
     PageMessages,
     PagePushes,
     PageSends,
-    SourceDescription
+    SearchResultItem,
+    SourceDescription,
+    UpdateDetails,
+    UpdateProgress
 } from "./page-messages";
+export { bindAppMessages } from "./app-messages-binding";
 export { REPLY_TIMEOUT_MS, sendAndAwaitReply } from "./reply";
-export { withMessageIdentifiers } from "./message-identifiers";
-export type { NamedMessagesClient, PageMessageName } from "./message-identifiers";
 export { withTimeLimit } from "./time-limit";
-export { bridgeMessages } from "./bridge-messages";

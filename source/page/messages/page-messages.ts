@@ -1,125 +1,148 @@
 import { QuenlaretError } from "@quenlaret/error";
-import type { VaultSettings } from "@quenlaret/shared";
-import type { VaultFormatID } from "@quenlaret/vault";
+import {
+    MAIN_PUSH,
+    PAGE_CALL,
+    PAGE_SEND,
+    SEND_REPLY,
+    type FacadeReply,
+    type MainPushes,
+    type PageCalls as AppCalls,
+    type PageSends as AppSends
+} from "@quenlaret/shared";
 
 /**
- * The messages this page exchanges with the main process, by the names both
- * processes use. The page holds a client of this shape; the start of the page
- * binds it to the shell's page-messages client.
+ * The messages this page exchanges with the main process. Page code names
+ * them in words; each word name stands for one message of the shared maps,
+ * whose identifiers and records both processes use (the tables below), so
+ * the page can never send a message or a record the main process does not know.
  */
 
-/** A vault as the main process lists it. */
-export interface SourceDescription {
-    id: string;
-    name: string;
-    /** "locked", "pending" or "unlocked". */
-    state: string;
-    type: string;
-    order: number;
-    /** The vault format while unlocked, else null. */
-    format: VaultFormatID | null;
-}
-
-export interface GoogleTokenPair {
-    accessToken: string;
-    refreshToken?: string;
-}
-
-export interface OperationReply {
-    ok: boolean;
-    sourceID?: string;
-    error?: string;
-}
+export type {
+    AppEnvironmentFlags,
+    GoogleTokenPair,
+    OperationReply,
+    SearchResultItem,
+    SourceDescription,
+    UpdateDetails,
+    UpdateProgress
+} from "@quenlaret/shared";
 
 export interface PageLogMessage {
     level: "error" | "info" | "warning";
     log: string;
 }
 
-/** The environment flags of the running application. */
-export interface AppEnvironmentFlags {
-    portable: boolean;
-}
+/** The page's name of each call, and the call it is. */
+export const PAGE_CALL_NAMES = Object.freeze({
+    "add attachment call": PAGE_CALL.addAttachment,
+    "attachment data call": PAGE_CALL.attachmentData,
+    "auto-update switch call": PAGE_CALL.autoUpdateSwitch,
+    "biometric availability call": PAGE_CALL.biometricAvailability,
+    "biometric password call": PAGE_CALL.biometricPassword,
+    "clear pairing code call": PAGE_CALL.clearPairingCode,
+    "convert format call": PAGE_CALL.convertFormat,
+    "copied text call": PAGE_CALL.copiedText,
+    "current update call": PAGE_CALL.currentUpdate,
+    "delete attachment call": PAGE_CALL.deleteAttachment,
+    "download attachment call": PAGE_CALL.downloadAttachment,
+    "download update call": PAGE_CALL.downloadUpdate,
+    "environment call": PAGE_CALL.environment,
+    "Google tokens call": PAGE_CALL.googleTokens,
+    "install update call": PAGE_CALL.installUpdate,
+    "mute update call": PAGE_CALL.muteUpdate,
+    "new vault file dialog call": PAGE_CALL.newVaultFileDialog,
+    "open link call": PAGE_CALL.openLink,
+    "open vault file dialog call": PAGE_CALL.openVaultFileDialog,
+    "order vaults call": PAGE_CALL.orderVaults,
+    "OS locale call": PAGE_CALL.osLocale,
+    "ready update call": PAGE_CALL.readyUpdate,
+    "register biometric unlock call": PAGE_CALL.registerBiometricUnlock,
+    "save facade call": PAGE_CALL.saveFacade,
+    "save vault call": PAGE_CALL.saveVault,
+    "select vault call": PAGE_CALL.selectVault,
+    "unlock call": PAGE_CALL.unlock,
+    "user presence call": PAGE_CALL.userPresence,
+    "vault description call": PAGE_CALL.vaultDescription,
+    "vault search call": PAGE_CALL.vaultSearch,
+    "vault settings call": PAGE_CALL.vaultSettings,
+    "write clipboard call": PAGE_CALL.writeClipboard,
+    "write vault settings call": PAGE_CALL.writeVaultSettings
+} as const satisfies Record<string, keyof AppCalls>);
+
+/** The page's name of each send, and the send it is. */
+export const PAGE_SEND_NAMES = Object.freeze({
+    "add-vault request": PAGE_SEND.addVault,
+    "empty-vault request": PAGE_SEND.emptyVault,
+    "lock request": PAGE_SEND.lock,
+    "page log line": PAGE_SEND.logLine,
+    "preferences request": PAGE_SEND.preferences,
+    "preferences write": PAGE_SEND.writePreferences,
+    "remove-vault request": PAGE_SEND.removeVault,
+    "vault-list refresh request": PAGE_SEND.refreshVaults
+} as const satisfies Record<string, keyof AppSends>);
+
+/** The sends the main process answers, by the shared client's name of each. */
+export const ANSWERED_SENDS = Object.freeze({
+    "add-vault request": "addVault",
+    "empty-vault request": "emptyVault",
+    "lock request": "lock",
+    "preferences request": "preferences"
+} as const satisfies Record<string, keyof typeof SEND_REPLY>);
+
+/** The page's name of each push (the replies of the answered sends among them), and the push it is. */
+export const PAGE_PUSH_NAMES = Object.freeze({
+    "add-vault reply": SEND_REPLY.addVault,
+    "empty-vault reply": SEND_REPLY.emptyVault,
+    "lock reply": SEND_REPLY.lock,
+    "preferences reply": SEND_REPLY.preferences,
+    "busy push": MAIN_PUSH.busy,
+    "error notice push": MAIN_PUSH.errorNotice,
+    "file host code push": MAIN_PUSH.fileHostCode,
+    "Google callback push": MAIN_PUSH.googleCallback,
+    "Google re-authorisation push": MAIN_PUSH.googleReauthorisation,
+    "hide pairing code push": MAIN_PUSH.hidePairingCode,
+    "open and unlock vault push": MAIN_PUSH.openAndUnlockVault,
+    "open vault push": MAIN_PUSH.openVault,
+    "pairing code push": MAIN_PUSH.pairingCode,
+    "route push": MAIN_PUSH.route,
+    "show about push": MAIN_PUSH.showAbout,
+    "show add-vault push": MAIN_PUSH.showAddVault,
+    "show biometric registration push": MAIN_PUSH.showBiometricRegistration,
+    "show preferences push": MAIN_PUSH.showPreferences,
+    "show search push": MAIN_PUSH.showSearch,
+    "success notice push": MAIN_PUSH.successNotice,
+    "unlock vault push": MAIN_PUSH.unlockVault,
+    "update available push": MAIN_PUSH.updateAvailable,
+    "update downloaded push": MAIN_PUSH.updateDownloaded,
+    "update error push": MAIN_PUSH.updateError,
+    "update progress push": MAIN_PUSH.updateProgress,
+    "vault-changed push": MAIN_PUSH.vaultChanged,
+    "vault-list push": MAIN_PUSH.vaultList
+} as const satisfies Record<string, keyof MainPushes>);
+
+type CallTable = typeof PAGE_CALL_NAMES;
+type SendTable = typeof PAGE_SEND_NAMES;
+type PushTable = typeof PAGE_PUSH_NAMES;
 
 /** Calls: name -> the function the main process answers. */
-export interface PageCalls {
-    "biometric availability call": (sourceID: string) => boolean;
-    /** The stored master password after the system's biometric prompt, or null when cancelled. */
-    "biometric password call": (sourceID: string) => string | null;
-    "new vault file dialog call": () => string | null;
-    "open vault file dialog call": () => string | null;
-    "register biometric unlock call": (sourceID: string, password: string) => void;
-    "unlock call": (sourceID: string, password: string) => void;
-    /** The vault's facade as JSON text, and whether its storage supports attachments; fails for a locked vault. */
-    "vault facade call": (sourceID: string) => { attachments: boolean; facade: string };
-    /** Some or all settings of the vault: keys never stored are missing. */
-    "vault settings call": (sourceID: string) => Partial<VaultSettings> | null;
-    /** The given keys replace those stored; the others stay. */
-    "write vault settings call": (sourceID: string, settings: Partial<VaultSettings>) => void;
-    "copied text call": (text: string) => void;
-    "environment call": () => AppEnvironmentFlags;
-    "OS locale call": () => string;
-    "open link call": (url: string) => void;
-    "select vault call": (sourceID: string | null) => void;
-    "Google tokens call": (sourceID: string, tokens: GoogleTokenPair) => void;
-    "user presence call": () => void;
+export type PageCalls = { [K in keyof CallTable]: AppCalls[CallTable[K]] } & {
+    /** The vault's facade as JSON text (however it travelled), and whether its storage supports attachments. */
+    "vault facade call": (sourceID: string) => FacadeReply;
     /**
      * Opens the sign-in address in a small child window of the main window and
      * answers the first address the window is sent to that begins with the
-     * redirect address (the window is then closed), or null when the user
-     * closed the window first.
+     * redirect address, or null when the user closed the window first.
      */
     "auth window call": (url: string, redirectAddress: string) => string | null;
-}
+};
 
 /** Sends: name -> its JSON-text argument (undefined for none). */
-export interface PageSends {
-    "add-vault request": string;
-    "empty-vault request": string;
-    "preferences request": undefined;
-    "lock request": string;
-    "page log line": string;
-    "remove-vault request": string;
-    "vault-list refresh request": undefined;
-    "preferences write": string;
-}
+export type PageSends = { [K in keyof SendTable]: AppSends[SendTable[K]] };
 
 /** Pushes (replies of sends included): name -> argument. */
-export interface PagePushes {
-    "add-vault reply": string;
-    "empty-vault reply": string;
-    "preferences reply": string;
-    "lock reply": string;
-    "Google callback push": string[];
-    /** JSON list of `SourceDescription`. */
-    "vault-list push": string;
-    "vault-changed push": string;
-    "show add-vault push": undefined;
-    "show about push": undefined;
-    "show preferences push": undefined;
-    "show search push": undefined;
-    "show biometric registration push": undefined;
-    "unlock vault push": string;
-    "open and unlock vault push": string;
-    "open vault push": string;
-    "route push": string;
-    "success notice push": string;
-    "error notice push": string;
-    "busy push": boolean;
-    /** JSON record with `code`. */
-    "pairing code push": string;
-    "hide pairing code push": undefined;
-    /** JSON record with `code`, a code or null. */
-    "file host code push": string;
-    "Google re-authorisation push": string;
-    /** JSON `UpdateDetails`. */
-    "update available push": string;
-    "update downloaded push": string;
-    /** JSON `UpdateProgress`, or the JSON text "null" when complete. */
-    "update progress push": string;
-    "update error push": string;
-    [name: string]: unknown;
-}
+export type PagePushes = { [K in keyof PushTable]: MainPushes[PushTable[K]] };
+
+export type AnsweredSend = keyof typeof ANSWERED_SENDS;
 
 export interface PageMessages {
     call<K extends keyof PageCalls>(
@@ -132,6 +155,12 @@ export interface PageMessages {
     ): void;
     /** Listens for a push; answers the function that stops listening. */
     onPush<K extends keyof PagePushes & string>(name: K, listener: (arg: PagePushes[K]) => void): () => void;
+    /**
+     * An answered send: resolves with the JSON text of the reply to this very
+     * request. A client without it (a test's fake) is answered by the first
+     * reply of the kind.
+     */
+    request?<K extends AnsweredSend>(name: K, arg: PageSends[K]): Promise<string>;
 }
 
 function unbound(): never {
@@ -154,36 +183,4 @@ export function getPageMessages(): PageMessages {
 /** Binds the page to a messages client (the page's start, or a test's fake). */
 export function setPageMessages(client: PageMessages | null): void {
     current = client ?? UNBOUND;
-}
-
-// ---------------------------------------------------------------------------
-// Preferences, vault settings, notices and updates.
-// Declaration merging keeps these additions apart from the messages above.
-// ---------------------------------------------------------------------------
-
-/** An update as the update feed describes it: its version, release name and notes (HTML). */
-export type UpdateDetailsRecord = Record<string, unknown> & { version?: string };
-
-/** A download's progress: `percent` from 0 to 100. */
-export interface UpdateProgress {
-    percent: number;
-}
-
-export interface PageCalls {
-    /** Forgets the browser-extension pairing code (the hide pairing code push follows). */
-    "clear pairing code call": () => void;
-    /** Converts a vault's format; true when converted (only format "a" to "b" is). */
-    "convert format call": (sourceID: string, format: VaultFormatID) => boolean;
-    "current update call": () => UpdateDetailsRecord | null;
-    "download update call": () => void;
-    "install update call": () => void;
-    "mute update call": () => void;
-    "ready update call": () => UpdateDetailsRecord | null;
-    /** The vault's description, or null when no vault has the id. */
-    "vault description call": (sourceID: string) => SourceDescription | null;
-    "vault settings call": (sourceID: string) => Partial<VaultSettings> | null;
-    /** The given keys replace those stored; the others stay. */
-    "write vault settings call": (sourceID: string, settings: Partial<VaultSettings>) => void;
-    /** Writes the text to the system clipboard. */
-    "write clipboard call": (text: string) => void;
 }

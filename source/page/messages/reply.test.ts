@@ -1,7 +1,6 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { recordingMessages } from "../test-support/recording-messages";
-import { withMessageIdentifiers } from "./message-identifiers";
-import { getPageMessages, setPageMessages } from "./page-messages";
+import { setPageMessages } from "./page-messages";
 import { sendAndAwaitReply } from "./reply";
 
 afterEach(() => setPageMessages(null));
@@ -40,22 +39,5 @@ describe("sendAndAwaitReply", () => {
         await expect(sendAndAwaitReply("lock request", "lock reply", "{}", 10)).rejects.toThrow(
             "Page messages are not available yet"
         );
-    });
-});
-
-describe("withMessageIdentifiers", () => {
-    it("sends each message under its identifier", async () => {
-        const inner = recordingMessages({ "app:select": () => "done" });
-        setPageMessages(
-            withMessageIdentifiers(inner, { "select vault call": "app:select", "page log line": "log" })
-        );
-        await expect(getPageMessages().call("select vault call", "v1")).resolves.toBe("done");
-        getPageMessages().send("page log line", "{}");
-        const heard: unknown[] = [];
-        getPageMessages().onPush("Google callback push", parts => heard.push(parts));
-        inner.push("Google callback push", ["x"]);
-        expect(inner.calls).toEqual([{ name: "app:select", args: ["v1"] }]);
-        expect(inner.sends).toEqual([{ name: "log", arg: "{}" }]);
-        expect(heard).toEqual([["x"]]);
     });
 });

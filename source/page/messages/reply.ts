@@ -1,8 +1,18 @@
 import { QuenlaretError } from "@quenlaret/error";
-import { getPageMessages, type PagePushes, type PageSends } from "./page-messages";
+import {
+    ANSWERED_SENDS,
+    getPageMessages,
+    type AnsweredSend,
+    type PagePushes,
+    type PageSends
+} from "./page-messages";
+import { REPLY_TIMEOUT_MS, withTimeLimit } from "./time-limit";
 
-/** How long the page waits for the reply of a send before it gives up. */
-export const REPLY_TIMEOUT_MS = 120_000;
+function isAnswered(name: string): name is AnsweredSend {
+    return Object.hasOwn(ANSWERED_SENDS, name);
+}
+
+export { REPLY_TIMEOUT_MS };
 
 // A reply is known only by its kind, so sends of one kind take turns: two
 // waiting at once would both take the first reply.
@@ -19,6 +29,13 @@ export function sendAndAwaitReply<S extends keyof PageSends, R extends keyof Pag
     arg: PageSends[S],
     timeoutMs: number = REPLY_TIMEOUT_MS
 ): Promise<PagePushes[R]> {
+    const messages = getPageMessages();
+    if (messages.request && isAnswered(request)) {
+        // The client matches the reply to this request by its id: no turns needed.
+        return withTimeLimit(messages.request(request, arg as never), request, timeoutMs) as Promise<
+            PagePushes[R]
+        >;
+    }
     const previous = turns.get(reply) ?? Promise.resolve();
     const mine = previous.then(
         () => exchange(request, reply, arg, timeoutMs),

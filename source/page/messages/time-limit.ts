@@ -1,5 +1,7 @@
 import { QuenlaretError } from "@quenlaret/error";
-import { REPLY_TIMEOUT_MS } from "./reply";
+
+/** How long the page waits for the answer of the main process before it gives up. */
+export const REPLY_TIMEOUT_MS = 120_000;
 
 /**
  * The answer of a call, or a failure once the time limit has passed without

@@ -22,7 +22,8 @@ export function AboutDialog({ getAppEnvironmentFlags }: AboutDialogProps) {
         let live = true;
         getAppEnvironmentFlags().then(
             environment => {
-                if (live) setFlags([environment.portable ? "portable" : "installed"]);
+                // A main process that answers no record leaves the flags unshown rather than breaking the page.
+                if (live && environment) setFlags([environment.portable ? "portable" : "installed"]);
             },
             (error: unknown) => logErr("Failed fetching app-environment flags", error)
         );

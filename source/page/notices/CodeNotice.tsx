@@ -1,7 +1,7 @@
 import { Button, Card, Classes, Dialog, DialogBody, DialogFooter } from "@blueprintjs/core";
 import { t } from "@quenlaret/shared";
 import { handleError, showSuccess } from "../notifications";
-import { copyCode } from "./copy-code";
+import { copyText } from "../clipboard";
 
 export interface CodeNoticeProps {
     /** The code to show; the notice is open while there is one. */
@@ -15,7 +15,7 @@ export interface CodeNoticeProps {
 export function CodeNotice({ code, keys, onClose }: CodeNoticeProps) {
     const copy = () => {
         if (!code) return;
-        copyCode(code).then(() => showSuccess(t(`${keys}.code-copied`)), handleError);
+        copyText(code).then(() => showSuccess(t(`${keys}.code-copied`)), handleError);
     };
     return (
         <Dialog isOpen={code !== null} onClose={onClose} title={t(`${keys}.dialog.title`)}>

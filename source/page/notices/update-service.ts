@@ -1,7 +1,7 @@
 import { Intent } from "@blueprintjs/core";
 import { t } from "@quenlaret/shared";
 import { getPageMessages } from "../messages";
-import type { UpdateDetailsRecord, UpdateProgress } from "../messages/page-messages";
+import type { UpdateDetails, UpdateProgress } from "../messages";
 import { logErr, logInfo } from "../logging";
 import {
     createProgressNotification,
@@ -14,14 +14,14 @@ import { setCurrentUpdate, setShowUpdateDialog } from "../state";
 /** The progress notice of the running download, if any. */
 let progress: ProgressNotification | null = null;
 
-function versionOf(details: UpdateDetailsRecord): string {
+function versionOf(details: UpdateDetails): string {
     return typeof details.version === "string" ? details.version : "";
 }
 
 /** The main process's update of that kind; a failed request is logged and counts as none. */
 async function askForUpdate(
     call: "current update call" | "ready update call"
-): Promise<UpdateDetailsRecord | null> {
+): Promise<UpdateDetails | null> {
     try {
         return (await getPageMessages().call(call)) ?? null;
     } catch (error) {
@@ -31,7 +31,7 @@ async function askForUpdate(
 }
 
 /** Shows the update on offer: the given details, or the main process's current update. */
-export async function applyCurrentUpdateState(details?: UpdateDetailsRecord | null): Promise<void> {
+export async function applyCurrentUpdateState(details?: UpdateDetails | null): Promise<void> {
     const update = details ?? (await askForUpdate("current update call"));
     if (!update) return;
     setCurrentUpdate(update);
@@ -52,7 +52,7 @@ export async function applyCurrentUpdateState(details?: UpdateDetailsRecord | nu
 }
 
 /** Shows the downloaded update ready to install: the given details, or the main process's. */
-export async function applyReadyUpdateState(details?: UpdateDetailsRecord | null): Promise<void> {
+export async function applyReadyUpdateState(details?: UpdateDetails | null): Promise<void> {
     const update = details ?? (await askForUpdate("ready update call"));
     if (!update) return;
     setCurrentUpdate(update);

@@ -28,7 +28,7 @@ function writes(messages: ReturnType<typeof mainProcess>): Preferences[] {
 }
 
 async function openDialog(stored: Partial<Preferences>, languages = async () => LANGUAGES) {
-    const messages = mainProcess(JSON.stringify({ ...PREFERENCES_DEFAULT, ...stored }));
+    const messages = mainProcess(JSON.stringify({ preferences: { ...PREFERENCES_DEFAULT, ...stored } }));
     setPageMessages(messages);
     const toasts = recordToasts();
     render(<PreferencesDialog getAvailableLanguages={languages} />);
@@ -131,7 +131,12 @@ describe("preferences dialog", () => {
 
     it.each([
         ["an unreadable record", "not json", async () => LANGUAGES, "Failed loading preferences"],
-        ["no languages", "{}", () => Promise.reject(new Error("none")), "Failed loading languages"]
+        [
+            "no languages",
+            JSON.stringify({ preferences: {} }),
+            () => Promise.reject(new Error("none")),
+            "Failed loading languages"
+        ]
     ])("closes with an error toast for %s", async (_case, stored, languages, message) => {
         const messages = mainProcess(stored);
         setPageMessages(messages);

@@ -4,13 +4,17 @@ import { getPageMessages, sendAndAwaitReply } from "../messages";
 
 /** The stored preferences; keys the stored record lacks take their default. */
 export async function getPreferences(): Promise<Preferences> {
-    const text = await sendAndAwaitReply("preferences request", "preferences reply", undefined);
-    let stored: unknown;
+    const text = await sendAndAwaitReply("preferences request", "preferences reply", "{}");
+    let reply: { preferences?: unknown; error?: unknown } | null;
     try {
-        stored = JSON.parse(text);
+        reply = JSON.parse(text);
     } catch (error) {
         throw new QuenlaretError(error as Error, "Failed reading the preferences reply");
     }
+    if (reply && typeof reply.error === "string" && reply.error) {
+        throw new QuenlaretError(`Failed reading preferences: ${reply.error}`);
+    }
+    const stored = reply?.preferences;
     if (!stored || typeof stored !== "object") {
         throw new QuenlaretError("Failed reading the preferences reply: not a record");
     }

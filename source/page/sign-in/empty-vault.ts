@@ -13,13 +13,19 @@ export async function createEmptyVault(
     fileName: string,
     masterPassword: string
 ): Promise<string> {
-    const encrypted = await sendAndAwaitReply(
+    const replyText = await sendAndAwaitReply(
         "empty-vault request",
         "empty-vault reply",
         JSON.stringify({ password: masterPassword })
     );
+    const reply = JSON.parse(replyText) as { content?: unknown; error?: unknown } | null;
+    const encrypted = reply?.content;
+    if (typeof encrypted !== "string" || !encrypted) {
+        const reason = typeof reply?.error === "string" && reply.error ? reply.error : "No vault content";
+        throw new QuenlaretError(`Failed creating empty vault: ${reason}`);
+    }
     const client = new GoogleDriveClient(accessToken);
-    const id = await client.putFileContents(String(encrypted), null, fileName, parentID);
+    const id = await client.putFileContents(encrypted, null, fileName, parentID);
     // Without an ID the vault could be added pointing at no file.
     if (!id) throw new QuenlaretError("Failed creating vault file: Google Drive returned no file ID");
     return id;

@@ -100,7 +100,7 @@ export async function authenticateGoogleDrive(permissive = false): Promise<Googl
     logInfo("Google Drive:  Received auth code - exchanging for tokens");
     const { tokens } = await client.exchangeAuthCodeForToken(received);
     logInfo("Google Drive: tokens received");
-    return { accessToken: tokens.access_token ?? "", refreshToken: tokens.refresh_token };
+    return { accessToken: tokens.access_token ?? "", refreshToken: tokens.refresh_token ?? "" };
 }
 
 /** A new access token for a refresh token (requests for one token shared). */

@@ -221,7 +221,11 @@ describe("empty Google Drive vault", () => {
             if (name === "empty-vault request") {
                 const { password } = JSON.parse(arg ?? "{}");
                 setTimeout(
-                    () => client.push("empty-vault reply", `qx-signature:encrypted-under-${password}`),
+                    () =>
+                        client.push(
+                            "empty-vault reply",
+                            JSON.stringify({ content: `qx-signature:encrypted-under-${password}` })
+                        ),
                     0
                 );
             }

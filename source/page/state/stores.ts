@@ -1,23 +1,8 @@
-import type { SourceDescription } from "../messages";
+import type { SearchResultItem, SourceDescription, UpdateDetails } from "../messages";
+
+export type { SearchResultItem, UpdateDetails };
 import { createStateCell } from "./state-cell";
 import { createStateObject } from "./state-object";
-
-/** One result of a vault search as the main process answers it. */
-export interface SearchResultItem {
-    type: "entry";
-    result: {
-        id: string;
-        properties: Record<string, string>;
-        entryType: string;
-        urls: string[];
-        groupID: string;
-        vaultID: string;
-        domainScores: Record<string, number>;
-    };
-}
-
-/** An update on offer, as the main process describes it. */
-export type UpdateDetails = Record<string, unknown> & { version?: string };
 
 export const SHOW_ABOUT = createStateCell(false);
 export const SHOW_ADD_VAULT = createStateCell(false);

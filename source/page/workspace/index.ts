@@ -1,3 +1,14 @@
-// Stands in for the vault workspace until the vault editor is ready.
-export { fetchUpdatedFacade } from "./fetch-updated-facade";
+export { ConfirmDialog } from "./ConfirmDialog";
+export type { ConfirmDialogProps } from "./ConfirmDialog";
+export { ErrorBoundary } from "./ErrorBoundary";
+export { VaultEditor } from "./VaultEditor";
 export { VaultManagement } from "./VaultManagement";
+export { VaultTabs, vaultTabDescriptors } from "./VaultTabs";
+export { useCurrentFacade } from "./use-current-facade";
+export {
+    fetchUpdatedFacade,
+    removeVaultSource,
+    saveVaultFacade,
+    setVaultSourcesOrder,
+    toggleAutoUpdate
+} from "./vault-services";

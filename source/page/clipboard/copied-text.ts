@@ -1,7 +1,7 @@
-import { getPageMessages } from "../messages";
 import { logErr } from "../logging";
+import { getPageMessages } from "../messages";
 
-/** Tells the main process that text was copied, so that it restarts its clipboard-clearing timer. */
+/** Tells the main process that the user copied the text, so that it restarts its clipboard-clearing timer. */
 export function userCopiedText(text: string): void {
     getPageMessages()
         .call("copied text call", text)

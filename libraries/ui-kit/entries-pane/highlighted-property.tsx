@@ -1,0 +1,27 @@
+import type { ReactNode } from "react";
+import type { EntryMatch } from "../entry-filter";
+import type { KitEntry } from "../provider";
+
+/** A property's value for the list, the characters the search matched marked. */
+export function getHighlightedProperty(
+    entry: Pick<KitEntry, "fields">,
+    property: string,
+    matches?: readonly Pick<EntryMatch, "arrayIndex" | "indices">[] | null
+): ReactNode {
+    const index = entry.fields.findIndex(
+        field => field.propertyType === "property" && field.property === property
+    );
+    if (index < 0) return "";
+    const value = entry.fields[index].value ?? "";
+    const match = matches?.find(item => item.arrayIndex === index);
+    if (!match) return value;
+    const parts: ReactNode[] = [];
+    let position = 0;
+    for (const [first, last] of match.indices) {
+        if (first > position) parts.push(value.slice(position, first));
+        parts.push(<mark key={first}>{value.slice(first, last + 1)}</mark>);
+        position = Math.max(position, last + 1);
+    }
+    if (position < value.length) parts.push(value.slice(position));
+    return parts;
+}

@@ -1,0 +1,15 @@
+export { PaneFrame } from "./PaneFrame";
+export type { PaneFrameProps } from "./PaneFrame";
+export { PaneHeader } from "./PaneHeader";
+export type { PaneHeaderProps } from "./PaneHeader";
+export { EntriesList, ENTRY_ROW_HEIGHT } from "./EntriesList";
+export { EntriesListItem } from "./EntriesListItem";
+export type { EntriesListItemProps } from "./EntriesListItem";
+export { AddEntryButton } from "./AddEntryButton";
+export { NEW_ENTRY_TYPES } from "./new-entry-types";
+export type { NewEntryType } from "./new-entry-types";
+export { getHighlightedProperty } from "./highlighted-property";
+export { getEntryDomain } from "./entry-domain";
+export { sortEntries, useListedEntries } from "./use-listed-entries";
+export type { ListedEntry } from "./use-listed-entries";
+export { usePaneThemeStyle, themeVariableName } from "./pane-theme";

@@ -1,0 +1,2 @@
+export { copyText } from "./copy-text";
+export { userCopiedText } from "./copied-text";

@@ -1,0 +1,51 @@
+import { getEntryFacadePath } from "@quenlaret/vault";
+import { useEffect } from "react";
+import { logErr } from "../logging";
+import { SEARCH_RESULTS, SEARCH_VISIBLE, getCurrentFacade, setSearchVisible, useStateCell } from "../state";
+import type { SearchResultItem } from "../state";
+import { SearchModal } from "./SearchModal";
+import { useSearchSelection } from "./SearchProvider";
+import { cancelPendingSearch, updateSearchSingleVault } from "./search-service";
+
+/** Connects the omnibar to the vault search and to the editor's selection. */
+export function VaultSearchManager({ sourceID }: { sourceID: string | null }) {
+    const results = useStateCell(SEARCH_RESULTS);
+    const visible = useStateCell(SEARCH_VISIBLE);
+    const { setSelectedGroupID, setSelectedEntryID } = useSearchSelection();
+
+    useEffect(() => () => cancelPendingSearch(), []);
+
+    const onSearch = (term: string) => {
+        if (sourceID) updateSearchSingleVault(sourceID, term);
+    };
+
+    const onSelect = (item: SearchResultItem) => {
+        const entryID = item?.result?.id;
+        if (!entryID) {
+            logErr("Search result was invalid when selected");
+            return;
+        }
+        setSearchVisible(false);
+        try {
+            const facade = getCurrentFacade();
+            if (!facade) throw new Error("No vault facade is held");
+            const groups = getEntryFacadePath(entryID, facade);
+            const groupID = groups[groups.length - 1];
+            if (!groupID) throw new Error(`The entry has no group: ${entryID}`);
+            setSelectedGroupID?.(groupID);
+            setSelectedEntryID?.(entryID);
+        } catch (error) {
+            logErr("Failed applying search result to vault navigation", error);
+        }
+    };
+
+    return (
+        <SearchModal
+            visible={visible}
+            results={results}
+            onSearch={onSearch}
+            onSelect={onSelect}
+            onClose={() => setSearchVisible(false)}
+        />
+    );
+}

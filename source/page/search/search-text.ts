@@ -1,0 +1,13 @@
+/** The comment of an SSH public key: the last blank-separated word of the trimmed key text. */
+export function extractSSHPubKeyName(publicKey: string): string {
+    const pieces = publicKey.trim().split(" ");
+    return pieces[pieces.length - 1] ?? "";
+}
+
+const WEB_SCHEME = /^https?:\/\//i;
+
+/** The host part of a web address ("http://" or "https://" in any case), else null. */
+export function webAddressDomain(url: string | undefined): string | null {
+    if (!url || !WEB_SCHEME.test(url)) return null;
+    return url.replace(WEB_SCHEME, "").split("/")[0] || null;
+}

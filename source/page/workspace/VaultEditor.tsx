@@ -1,0 +1,125 @@
+import { ATTACHMENTS_MAX_SIZE } from "@quenlaret/shared";
+import { themes, VaultProvider, VaultThemeProvider, VaultUI, type KitVault } from "@quenlaret/ui-kit";
+import type { VaultFacade } from "@quenlaret/vault";
+import { useEffect, useRef, useState } from "react";
+import { useAttachments } from "../attachments";
+import { logErr, logInfo } from "../logging";
+import { navigate } from "../routes";
+import { useSearchSelection } from "../search";
+import {
+    SAVING,
+    setSelectedSource,
+    Theme,
+    useSingleState,
+    useStateCell,
+    useTheme,
+    VAULTS_STATE
+} from "../state";
+import { userCopiedText } from "../clipboard";
+import { LockedVaultPanel } from "./LockedVaultPanel";
+import { useCurrentFacade } from "./use-current-facade";
+import { fetchUpdatedFacade, saveVaultFacade, toggleAutoUpdate } from "./vault-services";
+
+const LEAVE_MISSING_VAULT_MS = 50;
+
+function switchAutoUpdate(editing: boolean): void {
+    logInfo(`Toggling auto-update for vault editing (editing=${editing}, auto-update=${!editing})`);
+    toggleAutoUpdate(!editing).catch(error => logErr("Failed toggling auto-update", error));
+}
+
+export interface VaultEditorProps {
+    sourceID: string;
+    onUnlockRequest: () => void;
+}
+
+/**
+ * Hosts the kit's editor for one vault. Its owner keys it by the vault, so
+ * choosing another tab ends any editing and no edit reaches another vault.
+ */
+export function VaultEditor({ sourceID, onUnlockRequest }: VaultEditorProps) {
+    const [vaults] = useSingleState(VAULTS_STATE, "vaultsList");
+    const [attachments] = useSingleState(VAULTS_STATE, "currentVaultAttachments");
+    const source = vaults.find(vault => vault.id === sourceID) ?? null;
+    const state = source?.state ?? null;
+    const facade = useCurrentFacade(sourceID);
+    const saving = useStateCell(SAVING);
+    const attachmentActions = useAttachments(sourceID);
+    const selection = useSearchSelection();
+    const dark = useTheme() === Theme.Dark;
+    const [editing, setEditing] = useState(false);
+
+    // The page holds the selection; like the kit on its own, it starts on the vault's first group.
+    const firstGroupID = facade?.groups[0]?.id ?? null;
+    const { selectedGroupID, setSelectedGroupID } = selection;
+    useEffect(() => {
+        if (selectedGroupID === null && firstGroupID !== null) setSelectedGroupID?.(firstGroupID);
+    }, [selectedGroupID, firstGroupID, setSelectedGroupID]);
+
+    const present = source !== null;
+    useEffect(() => {
+        // A vault missing from the list never becomes current: the route leaves it below.
+        if (!present) return;
+        VAULTS_STATE.currentVault = sourceID;
+        setSelectedSource(sourceID).catch(error => logErr("Failed selecting vault source", error));
+    }, [sourceID, present]);
+
+    useEffect(() => {
+        if (state === "unlocked") void fetchUpdatedFacade(sourceID);
+    }, [sourceID, state]);
+
+    // The periodic update and the inactivity lock stop while the user edits.
+    useEffect(() => switchAutoUpdate(editing), [editing]);
+    const editingNow = useRef(editing);
+    editingNow.current = editing;
+    useEffect(
+        () => () => {
+            // Leaving in the middle of an edit must not leave them switched off.
+            if (editingNow.current) switchAutoUpdate(false);
+        },
+        []
+    );
+
+    const { resetSelection } = selection;
+    const resetOnLeave = useRef(resetSelection);
+    resetOnLeave.current = resetSelection;
+    useEffect(() => () => resetOnLeave.current?.(), []);
+
+    useEffect(() => {
+        if (present) return;
+        const timer = setTimeout(() => navigate("/"), LEAVE_MISSING_VAULT_MS);
+        return () => clearTimeout(timer);
+    }, [present]);
+
+    if (!source) return null;
+    if (source.state !== "unlocked") {
+        return <LockedVaultPanel name={source.name} onUnlockRequest={onUnlockRequest} />;
+    }
+    if (!facade) return null;
+    return (
+        <VaultThemeProvider theme={dark ? themes.dark : themes.light}>
+            <VaultProvider
+                vault={facade}
+                attachments={attachments}
+                attachmentsMaxSize={ATTACHMENTS_MAX_SIZE}
+                attachmentPreviews={attachmentActions.attachmentPreviews}
+                onAddAttachments={attachmentActions.addAttachments}
+                onDeleteAttachment={attachmentActions.deleteAttachment}
+                onDownloadAttachment={attachmentActions.downloadAttachment}
+                onPreviewAttachment={attachmentActions.previewAttachment}
+                icons
+                iconsPath="icons"
+                onEditing={setEditing}
+                onSelectEntry={selection.setSelectedEntryID}
+                onSelectGroup={selection.setSelectedGroupID}
+                selectedEntry={selection.selectedEntryID}
+                selectedGroup={selection.selectedGroupID}
+                onUserCopy={userCopiedText}
+                // The kit reports the same edited copy again after a failed save.
+                onUpdate={(edited: KitVault) => saveVaultFacade(sourceID, edited as VaultFacade)}
+                readOnly={saving}
+            >
+                <VaultUI />
+            </VaultProvider>
+        </VaultThemeProvider>
+    );
+}
