@@ -421,6 +421,17 @@ describe.skipIf(Boolean(missing)).sequential("a user's day with the program", ()
         if (config.browserPrivateKey) secrets.add(JSON.parse(config.browserPrivateKey).d);
         expect(await program!.quit()).toBe(0);
         program = null;
+        // The files that hold keys and vault details are the user's alone.
+        const modes = await Promise.all(
+            [
+                configFile(),
+                path.dirname(configFile()),
+                path.join(folders.home, "data", "vaults.json"),
+                path.join(folders.home, "data"),
+                path.join(folders.home, "log")
+            ].map(async file => [file, (await stat(file)).mode & 0o777] as const)
+        );
+        for (const [file, mode] of modes) expect(mode, file).toBe(file.endsWith(".json") ? 0o600 : 0o700);
         const logs = await readAllLogs();
         expect(logs).toContain("Unlocked source");
         for (const secret of secrets)
