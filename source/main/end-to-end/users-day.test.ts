@@ -36,6 +36,7 @@ const run = promisify(execFile);
 const REPOSITORY = path.resolve(import.meta.dirname, "../../..");
 const REPORT = path.join(REPOSITORY, ".test-report");
 const KEEPASS_EXPORT = path.join(REPOSITORY, "libraries/importers/fixtures/keepass2.xml");
+const ATTACHED_PICTURE = path.join(REPOSITORY, "resources/icons/trayTemplate.png");
 
 // Every secret of the day: none may reach the log.
 const VAULT_PASSWORD = "Tr0ub4dour&3 horse-e2e";
@@ -179,27 +180,43 @@ describe.skipIf(Boolean(missing)).sequential("a user's day with the program", ()
             .toBe("Example Bank");
     });
 
-    it("attaches a file to an entry, shows it, downloads it byte-equal and deletes it", async () => {
-        const content = "Attachment text of the day\n";
-        const data = await page().evaluateHandle(content => {
+    it("attaches a picture to an entry, previews it, downloads it byte-equal and deletes it", async () => {
+        const picture = await readFile(ATTACHED_PICTURE);
+        const data = await page().evaluateHandle(base64 => {
+            const bytes = Uint8Array.from(atob(base64), symbol => symbol.charCodeAt(0));
             const transfer = new DataTransfer();
-            transfer.items.add(new File([content], "note.txt", { type: "text/plain" }));
+            transfer.items.add(new File([bytes], "badge.png", { type: "image/png" }));
             return transfer;
-        }, content);
+        }, picture.toString("base64"));
         // Dropped onto the entry's attachments, as from the file manager.
         for (const event of ["dragenter", "dragover", "drop"])
             await page().dispatchEvent("[data-testid=attachments]", event, { dataTransfer: data });
-        const card = page().locator(".qx-attachments__card", { hasText: "note.txt" });
+        const card = page().locator(".qx-attachments__card", { hasText: "badge.png" });
         await expect.poll(() => card.count(), { timeout: 20_000 }).toBe(1);
         await card.click();
         const drawer = page().locator(".bp6-drawer");
-        await expect.poll(() => drawer.innerText(), { timeout: 10_000 }).toContain("text/plain");
-        const downloaded = path.join(folders.documents, "note-downloaded.txt");
+        await expect.poll(() => drawer.innerText(), { timeout: 10_000 }).toContain("image/png");
+        const preview = drawer.getByTestId("attachment-preview").locator("img");
+        await expect
+            .poll(() => preview.evaluate(image => (image as HTMLImageElement).naturalWidth).catch(() => 0), {
+                timeout: 20_000
+            })
+            .toBeGreaterThan(0);
+        const downloaded = path.join(folders.documents, "badge-downloaded.png");
         await folders.answerFileDialog(downloaded);
         await drawer.getByRole("button", { name: /download/i }).click();
         await expect
-            .poll(() => readFile(downloaded, "utf8").catch(() => ""), { timeout: 20_000 })
-            .toBe(content);
+            .poll(
+                () =>
+                    readFile(downloaded).then(
+                        bytes => bytes.equals(picture),
+                        () => false
+                    ),
+                {
+                    timeout: 20_000
+                }
+            )
+            .toBe(true);
         await drawer.getByRole("button", { name: /delete/i }).click();
         await page().locator(".bp6-dialog-container").getByRole("button", { name: "Delete" }).click();
         await expect.poll(() => card.count(), { timeout: 20_000 }).toBe(0);
