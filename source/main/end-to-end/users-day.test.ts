@@ -41,6 +41,7 @@ const ATTACHED_PICTURE = path.join(REPOSITORY, "resources/icons/trayTemplate.png
 // Every secret of the day: none may reach the log.
 const VAULT_PASSWORD = "Tr0ub4dour&3 horse-e2e";
 const TEAM_PASSWORD = "team-vault-Pa55-e2e";
+const ARCHIVE_PASSWORD = "archive-Vault-pass-e2e";
 const WRONG_PASSWORD = "not-the-password-e2e";
 const KEEPASS_SECRETS = ["spaced secret"];
 const OTP_SECRET = "JBSWY3DPEHPK3PXP";
@@ -54,6 +55,7 @@ describe.skipIf(Boolean(missing)).sequential("a user's day with the program", ()
         VAULT_PASSWORD,
         WRONG_PASSWORD,
         TEAM_PASSWORD,
+        ARCHIVE_PASSWORD,
         DAV_PASSWORD,
         OTP_SECRET,
         ...KEEPASS_SECRETS
@@ -340,13 +342,7 @@ describe.skipIf(Boolean(missing)).sequential("a user's day with the program", ()
                 "Team elsewhere",
                 "webdav",
                 await Credentials.fromDatasource(
-                    {
-                        type: "webdav",
-                        endpoint: apache!.url("basic"),
-                        username: DAV_USER,
-                        password: DAV_PASSWORD,
-                        path: "/Team.qlrt"
-                    },
+                    { ...davConfiguration(), path: "/Team.qlrt" },
                     TEAM_PASSWORD
                 ).toSecureString()
             );
@@ -376,6 +372,53 @@ describe.skipIf(Boolean(missing)).sequential("a user's day with the program", ()
                 .toContain("Mail server");
             expect(await readFile(exported, "utf8")).toContain("Written elsewhere");
             await elsewhere.lock();
+        }
+    );
+
+    it.skipIf(!apacheAvailable())(
+        "adds an existing WebDAV vault from another folder of the server; both open in tabs",
+        async () => {
+            // A vault someone else made in a folder of the server.
+            const auth = `Basic ${Buffer.from(`${DAV_USER}:${DAV_PASSWORD}`).toString("base64")}`;
+            const made = await fetch(`${apache!.url("basic")}/shared/`, {
+                method: "MKCOL",
+                headers: { Authorization: auth }
+            });
+            expect(made.status).toBe(201);
+            const archive = new VaultSource(
+                "Archive",
+                "webdav",
+                await Credentials.fromDatasource(
+                    { ...davConfiguration(), path: "/shared/Archive.qlrt" },
+                    ARCHIVE_PASSWORD
+                ).toSecureString()
+            );
+            await archive.unlock(Credentials.fromPassword(ARCHIVE_PASSWORD), {
+                initialiseRemote: true,
+                storeOfflineCopy: false
+            });
+            archive.vault!.getGroups()[0]!.createEntry("Old record");
+            await archive.save({ storeOfflineCopy: false });
+            await archive.lock();
+
+            await program!.clickMenu("Vaults", "Add New");
+            const dialog = page().getByRole("dialog");
+            await dialog.getByText("WebDAV", { exact: true }).click();
+            await dialog.locator("#webdav-url").fill(apache!.url("basic"));
+            await dialog.locator("#webdav-username").fill(DAV_USER);
+            await dialog.locator("#webdav-password").fill(DAV_PASSWORD);
+            await dialog.getByRole("button", { name: "Next" }).click();
+            await dialog.getByRole("button", { name: "shared" }).click();
+            await dialog.getByRole("button", { name: "Archive.qlrt" }).click();
+            await dialog.getByRole("button", { name: "Next" }).click();
+            await dialog.getByPlaceholder("Vault password...").fill(ARCHIVE_PASSWORD);
+            await dialog.getByRole("button", { name: "Add Vault" }).click();
+            await expect.poll(vaultNames, { timeout: 30_000 }).toEqual(["Personal", "Team", "Archive"]);
+            const tab = page().getByRole("tab", { name: "Archive" });
+            await expect.poll(() => tab.count(), { timeout: 30_000 }).toBe(1);
+            expect(await page().getByRole("tab", { name: "Team" }).count()).toBe(1);
+            await tab.click();
+            await expect.poll(text, { timeout: 30_000 }).toContain("Old record");
         }
     );
 
@@ -417,7 +460,7 @@ describe.skipIf(Boolean(missing)).sequential("a user's day with the program", ()
         await expect
             .poll(() => program!.xWindow(), { timeout: 20_000 })
             .toMatchObject({ width: 1180, height: 820 });
-        expect(vaultNames()).toEqual(apacheAvailable() ? ["Personal", "Team"] : ["Personal"]);
+        expect(vaultNames()).toEqual(apacheAvailable() ? ["Personal", "Team", "Archive"] : ["Personal"]);
         await expect.poll(text, { timeout: 20_000 }).toContain("Personal");
         expect(await bodyClass()).toContain("bp6-dark");
         expect(await menuLabels()).toContain("Einstellungen");
@@ -489,6 +532,10 @@ describe.skipIf(Boolean(missing)).sequential("a user's day with the program", ()
             .locator("[role=tab][aria-selected=true]")
             .innerText({ timeout: 2000 })
             .catch(() => "");
+    }
+
+    function davConfiguration() {
+        return { type: "webdav", endpoint: apache!.url("basic"), username: DAV_USER, password: DAV_PASSWORD };
     }
 
     function vaultNames(): string[] {
