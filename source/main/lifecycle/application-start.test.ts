@@ -1,13 +1,22 @@
 import fs from "node:fs/promises";
 import path from "node:path";
-import { MAIN_PUSH, changeLanguage, type Preferences } from "@quenlaret/shared";
+import { MAIN_PUSH, PAGE_SEND, changeLanguage, type Preferences } from "@quenlaret/shared";
+import type { MemoryWindow } from "@quenlaret/shell";
 import { afterEach, describe, expect, it } from "vitest";
 import { createApplicationFixture, type ApplicationFixture } from "./test-support/application-fixture";
 
 const fixtures: ApplicationFixture[] = [];
 
-async function fixture(argv: string[] = [], runtimeFolder?: string): Promise<ApplicationFixture> {
-    const made = await createApplicationFixture({ argv, ...(runtimeFolder ? { runtimeFolder } : {}) });
+async function fixture(
+    argv: string[] = [],
+    runtimeFolder?: string,
+    launchCommand?: string[]
+): Promise<ApplicationFixture> {
+    const made = await createApplicationFixture({
+        argv,
+        ...(runtimeFolder ? { runtimeFolder } : {}),
+        ...(launchCommand ? { launchCommand } : {})
+    });
     fixtures.push(made);
     return made;
 }
@@ -196,5 +205,31 @@ describe("a change of the interface language", () => {
         await made.settle();
         await new Promise(resolve => setTimeout(resolve, 30));
         expect(made.shell.record.windows).toHaveLength(2);
+    });
+});
+
+describe("the start at login from the preferences", () => {
+    it("writes the entry once when the page switches it on twice, and removes it when off", async () => {
+        const made = await fixture([], undefined, ["/opt/My Apps/Quen laret/quenlaret"]);
+        await made.app.lifecycle.start();
+        const window = made.shell.record.windows[0] as MemoryWindow;
+        const write = async (startWithSession: boolean) => {
+            const preferences = {
+                ...(await made.app.services.configuration.getPreferences()),
+                startWithSession
+            };
+            await window.send(PAGE_SEND.writePreferences, JSON.stringify({ preferences }));
+        };
+        const entry = path.join(made.home, "autostart", "quenlaret.desktop");
+        await write(true);
+        const first = await fs.stat(entry);
+        await new Promise(resolve => setTimeout(resolve, 15));
+        await write(true);
+        expect((await fs.stat(entry)).mtimeMs).toBe(first.mtimeMs);
+        expect((await fs.readFile(entry, "utf8")).split("\n")).toContain(
+            "Exec=/opt/My\\ Apps/Quen\\ laret/quenlaret --autostart"
+        );
+        await write(false);
+        await expect(fs.stat(entry)).rejects.toThrow();
     });
 });

@@ -13,8 +13,8 @@ import {
     type Preferences
 } from "@quenlaret/shared";
 import type { DesktopShell } from "@quenlaret/shell";
-import { BrowserAPI, type BrowserAPIConfig, type BrowserAPIVaultService } from "../browser-api";
-import { FileHostControl, type FileHostKeyStore } from "../file-host";
+import type { BrowserAPI, BrowserAPIConfig, BrowserAPIVaultService } from "../browser-api";
+import type { FileHostControl, FileHostKeyStore } from "../file-host";
 import type { Logger } from "../logging";
 import { createMainServices, type MainServices } from "../main-services";
 import { AppMenu, writeExportFile, type MenuServices } from "../menus";
@@ -46,8 +46,10 @@ export interface DesktopApplication {
     startWithSession: StartWithSession;
     protocol: ProtocolCalls;
     launch: LaunchConfiguration;
-    browserAPI: BrowserAPI;
-    fileHost: FileHostControl;
+    /** The browser API, loaded on first use (its server and schemas are not needed to show the window). */
+    getBrowserAPI(): Promise<BrowserAPI>;
+    /** The secure file host's control, loaded on first use. */
+    getFileHost(): Promise<FileHostControl>;
     lifecycle: ApplicationStart;
     updateTrayIcon(): Promise<void>;
     updateAppMenu(): Promise<void>;
@@ -64,8 +66,12 @@ export function createDesktopApplication(options: DesktopApplicationOptions): De
     // Services below are made after the main services, which already need to reach them.
     let appMenu: AppMenu | null = null;
     let theme: NativeThemeControl | null = null;
-    let browserAPI: BrowserAPI | null = null;
-    let fileHost: FileHostControl | null = null;
+    let browserAPI: Promise<BrowserAPI> | null = null;
+    let fileHost: Promise<FileHostControl> | null = null;
+    let makeBrowserAPI: () => Promise<BrowserAPI> = () => Promise.reject(new Error("Not ready"));
+    let makeFileHost: () => Promise<FileHostControl> = () => Promise.reject(new Error("Not ready"));
+    const getBrowserAPI = () => (browserAPI ??= makeBrowserAPI());
+    const getFileHost = () => (fileHost ??= makeFileHost());
     let currentVault: CurrentVaultState | null = null;
     const startWithSession = new StartWithSession({
         autostartFolder: shell.autostartFolder,
@@ -83,12 +89,13 @@ export function createDesktopApplication(options: DesktopApplicationOptions): De
             applyTheme: async preferences => theme?.applyCurrentTheme(preferences),
             setStartWithSession: enabled => startWithSession.setStartWithSession(enabled),
             browserAPI: {
-                start: async () => browserAPI?.start(),
-                stop: async () => browserAPI?.stop()
+                start: async () => (await getBrowserAPI()).start(),
+                // A server never loaded was never started.
+                stop: async () => (await browserAPI)?.stop()
             },
             fileHost: {
-                start: async () => fileHost?.startFileHost(),
-                stop: async () => fileHost?.stopFileHost()
+                start: async () => (await getFileHost()).startFileHost(),
+                stop: async () => (await fileHost)?.stopFileHost()
             }
         },
         onBiometricRegistrationChanged: () => {
@@ -99,7 +106,7 @@ export function createDesktopApplication(options: DesktopApplicationOptions): De
                 getLastSourceID: () => currentVault?.getLastSourceID() ?? null,
                 setLastSourceID: id => currentVault?.setLastSourceID(id)
             },
-            clearPairingCode: () => browserAPI?.clearCode()
+            clearPairingCode: async () => (await browserAPI)?.clearCode()
         }
     });
     const { logger: log, configuration, vaults } = services;
@@ -117,32 +124,38 @@ export function createDesktopApplication(options: DesktopApplicationOptions): De
     });
     const pushToMainWindow = (name: string, arg?: unknown) => void mainWindow.pushToMainWindow(name, arg);
     theme = new NativeThemeControl(shell.nativeTheme, () => configuration.getPreferences(), log);
-    browserAPI = new BrowserAPI({
-        config: configuration as unknown as BrowserAPIConfig,
-        window: {
-            openMainWindow: () => mainWindow.openMainWindow(),
-            isMainWindowOpen: () => mainWindow.isMainWindowOpen(),
-            focusMainWindow: () => {
-                const window = mainWindow.getMainWindow();
-                window?.focus().catch(err => log.logErr("Failed focusing window", err));
+    makeBrowserAPI = async () => {
+        const { BrowserAPI } = await import("../browser-api");
+        return new BrowserAPI({
+            config: configuration as unknown as BrowserAPIConfig,
+            window: {
+                openMainWindow: () => mainWindow.openMainWindow(),
+                isMainWindowOpen: () => mainWindow.isMainWindowOpen(),
+                focusMainWindow: () => {
+                    const window = mainWindow.getMainWindow();
+                    window?.focus().catch(err => log.logErr("Failed focusing window", err));
+                },
+                pushPairingCode: payload => pushToMainWindow(MAIN_PUSH.pairingCode, payload),
+                pushHidePairingCode: () => pushToMainWindow(MAIN_PUSH.hidePairingCode),
+                pushOpenAndUnlockVault: id => pushToMainWindow(MAIN_PUSH.openAndUnlockVault, id)
             },
-            pushPairingCode: payload => pushToMainWindow(MAIN_PUSH.pairingCode, payload),
-            pushHidePairingCode: () => pushToMainWindow(MAIN_PUSH.hidePairingCode),
-            pushOpenAndUnlockVault: id => pushToMainWindow(MAIN_PUSH.openAndUnlockVault, id)
-        },
-        logger: log,
-        vaults: vaults as unknown as BrowserAPIVaultService,
-        version: VERSION
-    });
-    fileHost = new FileHostControl({
-        config: configuration as unknown as FileHostKeyStore,
-        window: {
-            openMainWindow: () => mainWindow.openMainWindow(),
-            isMainWindowOpen: () => mainWindow.isMainWindowOpen(),
-            pushFileHostCode: payload => pushToMainWindow(MAIN_PUSH.fileHostCode, payload)
-        },
-        logger: log
-    });
+            logger: log,
+            vaults: vaults as unknown as BrowserAPIVaultService,
+            version: VERSION
+        });
+    };
+    makeFileHost = async () => {
+        const { FileHostControl } = await import("../file-host");
+        return new FileHostControl({
+            config: configuration as unknown as FileHostKeyStore,
+            window: {
+                openMainWindow: () => mainWindow.openMainWindow(),
+                isMainWindowOpen: () => mainWindow.isMainWindowOpen(),
+                pushFileHostCode: payload => pushToMainWindow(MAIN_PUSH.fileHostCode, payload)
+            },
+            logger: log
+        });
+    };
 
     const translate = (key: string, values?: Record<string, string | number>) => t(key, values);
     const readPreferences = () => configuration.getPreferences();
@@ -201,15 +214,22 @@ export function createDesktopApplication(options: DesktopApplicationOptions): De
         getOSLocale: () => shell.getLocale(),
         startTranslations,
         onLanguageChanged,
-        generateBrowserKeys: () => browserAPI!.generateBrowserKeys(),
+        generateBrowserKeys: async () => {
+            // Stored keys need nothing of the browser API: it stays unloaded until it starts.
+            const [privateKey, publicKey] = await Promise.all([
+                configuration.getConfigValue("browserPrivateKey"),
+                configuration.getConfigValue("browserPublicKey")
+            ]);
+            if (!privateKey || !publicKey) await (await getBrowserAPI()).generateBrowserKeys();
+        },
         vaults,
         updateTrayIcon: refreshTray,
         updateAppMenu,
         applyCurrentTheme: preferences => theme!.applyCurrentTheme(preferences),
         openMainWindow: () => mainWindow.openMainWindow(),
         closeAndReopenMainWindow: () => mainWindow.closeAndReopenMainWindow(),
-        fileHost: { start: () => fileHost!.startFileHost() },
-        browserAPI: { start: () => browserAPI!.start() },
+        fileHost: { start: async () => (await getFileHost()).startFileHost() },
+        browserAPI: { start: async () => (await getBrowserAPI()).start() },
         portable: services.paths.portable.isPortable,
         supportsBiometricUnlock: () => services.biometrics.supportsBiometricUnlock(),
         startAutoVaultLockTimer: () => services.inactivityLock.startAutoVaultLockTimer()
@@ -218,7 +238,10 @@ export function createDesktopApplication(options: DesktopApplicationOptions): De
     // Quitting closes the servers; the shell closes the window and the tray, the entry writes the log's last lines.
     shell.app.on("before-quit", () => (mainWindow.quitting = true));
     shell.app.onQuit(async () => {
-        await Promise.allSettled([browserAPI!.stop(), fileHost!.stopFileHost()]);
+        await Promise.allSettled([
+            browserAPI?.then(api => api.stop()),
+            fileHost?.then(host => host.stopFileHost())
+        ]);
         services.inactivityLock.stopAutoVaultLockTimer();
     });
 
@@ -231,8 +254,8 @@ export function createDesktopApplication(options: DesktopApplicationOptions): De
         startWithSession,
         protocol,
         launch,
-        browserAPI,
-        fileHost,
+        getBrowserAPI,
+        getFileHost,
         lifecycle,
         updateTrayIcon: refreshTray,
         updateAppMenu

@@ -158,8 +158,8 @@ describe("the application menu", () => {
 
     it("switches browser access, storing it before the servers follow", async () => {
         const started: string[] = [];
-        made.app.browserAPI.start = async () => void started.push("api");
-        made.app.fileHost.startFileHost = async () => void started.push("host");
+        (await made.app.getBrowserAPI()).start = async () => void started.push("api");
+        (await made.app.getFileHost()).startFileHost = async () => void started.push("host");
         made.shell.menu.activate(find(await appMenu(), "Connection", "Enable browser access"));
         await expect.poll(() => started).toEqual(["api", "host"]);
         expect((await made.app.services.configuration.getPreferences()).fileHostEnabled).toBe(true);

@@ -1,0 +1,144 @@
+// From starting the desktop program's main process to the first paint of
+// its page in the window, under Xvfb: run from the sources through tsx (as
+// npm start does) and as the bundled build (its first start, then with the
+// packages' compiled code kept). Prints the median of a few runs with its
+// parts: module loading (process start to the main process's modules being
+// loaded), start-up (to the start-up sequence asking for the window),
+// Chromium launch (to the page starting to load) and page load (to its first
+// paint). The goal is 1.5 s in all.
+import { spawn } from "node:child_process";
+import { existsSync } from "node:fs";
+import { mkdtemp, rm } from "node:fs/promises";
+import os from "node:os";
+import path from "node:path";
+import { bundleMainProcess, findChromium, findProgram } from "../platform/shell/index";
+
+const RUNS = 5;
+const GOAL_MS = 1500;
+const repo = path.resolve(import.meta.dirname, "..");
+const entry = path.join(repo, "bench/main-start-main.ts");
+
+interface Marks {
+    modulesLoaded: number;
+    windowAsked: number;
+    pageStarted: number;
+    firstPaint: number;
+}
+
+function startXvfb(): Promise<{ display: string; stop: () => void }> {
+    return new Promise((resolve, reject) => {
+        const child = spawn("Xvfb", ["-displayfd", "3", "-screen", "0", "1280x900x24", "-nolisten", "tcp"], {
+            stdio: ["ignore", "ignore", "ignore", "pipe"]
+        });
+        child.on("error", reject);
+        let told = "";
+        child.stdio[3]!.on("data", (chunk: Buffer) => {
+            told += chunk.toString();
+            if (told.includes("\n"))
+                resolve({ display: `:${told.trim()}`, stop: () => child.kill("SIGTERM") });
+        });
+    });
+}
+
+function startOnce(command: string[], env: NodeJS.ProcessEnv): Promise<{ spawned: number; marks: Marks }> {
+    return new Promise((resolve, reject) => {
+        const spawned = Date.now();
+        const child = spawn(command[0]!, command.slice(1), { env, stdio: ["ignore", "pipe", "pipe"] });
+        let output = "";
+        child.stdout.setEncoding("utf8").on("data", chunk => (output += chunk));
+        child.stderr.setEncoding("utf8").on("data", chunk => (output += chunk));
+        child.on("error", reject);
+        child.on("close", () => {
+            const line = output.split("\n").find(text => text.startsWith("{"));
+            if (!line) reject(new Error(`The program's start failed: ${output}`));
+            else resolve({ spawned, marks: JSON.parse(line) as Marks });
+        });
+    });
+}
+
+function median(values: number[]): number {
+    const sorted = [...values].sort((a, b) => a - b);
+    return sorted[Math.floor(sorted.length / 2)]!;
+}
+
+async function measure(label: string, command: string[], env: NodeJS.ProcessEnv, runs = RUNS): Promise<void> {
+    const parts = {
+        total: [] as number[],
+        modules: [] as number[],
+        startUp: [] as number[],
+        chromium: [] as number[],
+        page: [] as number[]
+    };
+    // One home for the runs of a kind, as a user starts the program again and again: the first
+    // start also makes the configuration and the browser keys.
+    const home = await mkdtemp(path.join(os.tmpdir(), "qlrt-main-bench-"));
+    try {
+        for (let run = 0; run < runs; run += 1) {
+            const { spawned, marks } = await startOnce(command, {
+                ...env,
+                QUENLARET_HOME_DIR: home,
+                XDG_DATA_HOME: path.join(home, "xdg-data"),
+                XDG_CONFIG_HOME: path.join(home, "xdg-config")
+            });
+            parts.total.push(marks.firstPaint - spawned);
+            parts.modules.push(marks.modulesLoaded - spawned);
+            parts.startUp.push(marks.windowAsked - marks.modulesLoaded);
+            parts.chromium.push(marks.pageStarted - marks.windowAsked);
+            parts.page.push(marks.firstPaint - marks.pageStarted);
+        }
+    } finally {
+        await rm(home, { recursive: true, force: true });
+    }
+    const total = median(parts.total);
+    console.log(
+        `${label.padEnd(28)} ${total.toFixed(0).padStart(6)} ms ${total <= GOAL_MS ? "(goal met)" : `(goal ${GOAL_MS} ms)`}` +
+            `   modules ${median(parts.modules).toFixed(0)} ms, start-up ${median(parts.startUp).toFixed(0)} ms,` +
+            ` Chromium launch ${median(parts.chromium).toFixed(0)} ms, page load ${median(parts.page).toFixed(0)} ms`
+    );
+}
+
+function missingTools(): string | null {
+    const missing = findProgram(["Xvfb"]) ? [] : ["xvfb"];
+    try {
+        findChromium();
+    } catch {
+        missing.push("chromium");
+    }
+    return missing.length ? missing.join(" and ") : null;
+}
+
+const missing = missingTools();
+if (missing) {
+    console.log(
+        `Skipped: the program's start needs ${missing} (apt-get install ${missing.replace(" and ", " ")})`
+    );
+    process.exit(0);
+}
+const xvfb = await startXvfb();
+// Inside the repository, so that the bundle finds the packages it leaves out.
+const bundleFolder = await mkdtemp(path.join(repo, "node_modules/.cache-main-bench-"));
+try {
+    const page = existsSync(path.join(repo, "source/page/dist/index.html"))
+        ? "the built page"
+        : "the page-missing notice";
+    const env = {
+        ...process.env,
+        DISPLAY: xvfb.display,
+        WAYLAND_DISPLAY: "",
+        DBUS_SESSION_BUS_ADDRESS: "",
+        QUENLARET_BENCH_ROOT: repo
+    };
+    console.log(`First paint of the program's window (${page}), median of ${RUNS} starts:`);
+    await measure("from the sources (tsx)", [process.execPath, "--import", "tsx", entry], env);
+    const bundle = await bundleMainProcess({
+        entry,
+        outFolder: bundleFolder,
+        cacheName: "quenlaret-main-bench"
+    });
+    const bundled = { ...env, QUENLARET_CODE_CACHE: path.join(bundleFolder, "code-cache") };
+    await measure("bundled, first start", [process.execPath, bundle.start], bundled, 1);
+    await measure("bundled, code cached", [process.execPath, bundle.start], bundled);
+} finally {
+    xvfb.stop();
+    await rm(bundleFolder, { recursive: true, force: true });
+}
