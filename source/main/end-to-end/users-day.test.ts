@@ -1,6 +1,6 @@
 import { execFile } from "node:child_process";
 import { createHmac } from "node:crypto";
-import { mkdir, readdir, readFile, stat } from "node:fs/promises";
+import { mkdir, readdir, readFile, stat, writeFile } from "node:fs/promises";
 import path from "node:path";
 import { promisify } from "node:util";
 import { findProgram } from "@quenlaret/shell";
@@ -81,6 +81,9 @@ describe.skipIf(Boolean(missing)).sequential("a user's day with the program", ()
         await mkdir(REPORT, { recursive: true });
         const name = context.task.name.replace(/[^a-z0-9]+/gi, "-").slice(0, 60);
         await program.screenshot(path.join(REPORT, `end-to-end-failed-${name}.png`)).catch(() => undefined);
+        await writeFile(path.join(REPORT, `end-to-end-failed-${name}.log`), await readAllLogs()).catch(
+            () => undefined
+        );
     });
 
     afterAll(async () => {
@@ -446,6 +449,52 @@ describe.skipIf(Boolean(missing)).sequential("a user's day with the program", ()
         await page().keyboard.press("Escape");
     });
 
+    it("locks the vaults after the inactivity time set in the preferences", async () => {
+        await page().getByRole("tab", { name: "Personal" }).click();
+        await unlockShownVault(VAULT_PASSWORD);
+        await program!.clickMenu("Quenlaret", "Einstellungen");
+        const dialog = page().getByRole("dialog");
+        await dialog.getByRole("button", { name: "Sicherheit" }).click();
+        // The second slider is the lock time: one step up from "Off" is a minute.
+        const handle = dialog.locator(".bp6-slider-handle").nth(1);
+        await handle.focus();
+        await handle.press("ArrowRight");
+        await dialog.getByRole("button", { name: "Speichern" }).click();
+        await expect
+            .poll(
+                async () => JSON.parse(await readFile(configFile(), "utf8")).preferences.lockVaultsAfterTime,
+                {
+                    timeout: 10_000
+                }
+            )
+            .toBe(60);
+        // The user's last move over the window starts the count (a saved lock time alone starts none,
+        // nor do moves over a dialog).
+        await expect.poll(() => dialog.count(), { timeout: 10_000 }).toBe(0);
+        await page().mouse.move(300, 300);
+        await page().mouse.move(320, 310);
+        // Nobody touches the program now.
+        await expect.poll(text, { timeout: 100_000, interval: 1000 }).toContain("Tresor gesperrt");
+        expect(program!.application.services.vaults.getUnlockedSourcesCount()).toBe(0);
+    }, 150_000);
+
+    // The desktop application hands ApplicationStart no startUpdateWatcher, so the update watcher never
+    // runs in the program (it exists in source/main/updates, tested on its own).
+    it.todo(
+        "offers the update of a local feed about 2.5 s after start, and keeps running with the feed away"
+    );
+
+    // The desktop application hands ApplicationStart no registerGoogleDriveAuthHandlers, so the program
+    // answers no Google re-authorisation (GoogleDriveAuth exists in source/main/google-auth).
+    it.todo(
+        "completes a Google Drive sign-in against a local OAuth stand-in through the URL-scheme callback"
+    );
+
+    // Not attempted in the time: the Dropbox page against a local stand-in, a format A vault upgraded
+    // from its settings.
+    it.todo("refuses a Dropbox token from a foreign address in the sign-in window");
+    it.todo("upgrades a format A vault to format B from its settings, and it still opens");
+
     it("quits, and starting again finds the vaults, the settings and the window size", async () => {
         // The size the user gave the window earlier in the day is stored.
         await expect
@@ -464,12 +513,9 @@ describe.skipIf(Boolean(missing)).sequential("a user's day with the program", ()
         await expect.poll(text, { timeout: 20_000 }).toContain("Personal");
         expect(await bodyClass()).toContain("bp6-dark");
         expect(await menuLabels()).toContain("Einstellungen");
-        // The vault file kept the day's entries and attachment's removal.
-        await page().getByRole("button", { name: "Personal" }).click();
-        const prompt = page().locator("#password-prompt-input");
-        await prompt.fill(VAULT_PASSWORD);
-        await prompt.press("Enter");
-        await expect.poll(editorShown, { timeout: 30_000 }).toBe(true);
+        // The vault file kept the day's entries.
+        await page().getByRole("tab", { name: "Personal" }).click();
+        await unlockShownVault(VAULT_PASSWORD);
         await expect.poll(text, { timeout: 10_000 }).toContain("Example Bank");
         expect(await text()).toContain("Code Host");
         expect(await text()).toContain("Neuer Eintrag");
@@ -517,6 +563,16 @@ describe.skipIf(Boolean(missing)).sequential("a user's day with the program", ()
             const offset = mac[mac.length - 1]! & 0x0f;
             return String((mac.readUInt32BE(offset) & 0x7fffffff) % 1_000_000).padStart(6, "0");
         });
+    }
+
+    /** Unlocks the locked vault the window shows, from its locked view. */
+    async function unlockShownVault(password: string): Promise<void> {
+        const name = await selectedTab();
+        await page().getByRole("button", { name }).click();
+        const prompt = page().locator("#password-prompt-input");
+        await prompt.fill(password);
+        await prompt.press("Enter");
+        await expect.poll(editorShown, { timeout: 30_000 }).toBe(true);
     }
 
     /** Whether the vault editor of an unlocked vault shows. */
