@@ -115,6 +115,7 @@ describe.skipIf(Boolean(missing)).sequential("a user's day with the program", ()
     it("locks; a wrong password gives the error and the prompt again; the right one unlocks", async () => {
         // Locked from the keyboard (the menu's accelerator), unlocked from the locked vault's view.
         await page().keyboard.press("Control+l");
+        await expect.poll(unlockedCount, { timeout: 10_000 }).toBe(0);
         await expect.poll(text, { timeout: 10_000 }).toContain("Vault Locked");
         await page().getByRole("button", { name: "Personal" }).click();
         const prompt = page().locator("#password-prompt-input");
@@ -325,15 +326,20 @@ describe.skipIf(Boolean(missing)).sequential("a user's day with the program", ()
             // The new vault opens in a tab of its own.
             const tab = page().getByRole("tab", { name: "Team" });
             await expect.poll(() => tab.count(), { timeout: 30_000 }).toBe(1);
+            await expect.poll(() => page().getByRole("dialog").count(), { timeout: 10_000 }).toBe(0);
+            await expect.poll(unlockedCount, { timeout: 10_000 }).toBe(2);
             // Lock all from the keyboard, then unlock the new vault from the menu: it becomes the current vault.
             await page().keyboard.press("Control+Alt+l");
+            await expect.poll(unlockedCount, { timeout: 10_000 }).toBe(0);
             await expect.poll(text, { timeout: 10_000 }).toContain("Vault Locked");
             await program!.clickMenu("Vaults", "Unlock", "Team");
             const prompt = page().locator("#password-prompt-input");
             await prompt.fill(TEAM_PASSWORD);
             await prompt.press("Enter");
+            await expect.poll(unlockedCount, { timeout: 30_000 }).toBe(1);
             await expect.poll(editorShown, { timeout: 30_000 }).toBe(true);
-            expect(await selectedTab()).toBe("Team");
+            await expect.poll(selectedTab, { timeout: 10_000 }).toBe("Team");
+            await expect.poll(() => page().getByRole("dialog").count(), { timeout: 10_000 }).toBe(0);
         }
     );
 
@@ -592,6 +598,10 @@ describe.skipIf(Boolean(missing)).sequential("a user's day with the program", ()
 
     function davConfiguration() {
         return { type: "webdav", endpoint: apache!.url("basic"), username: DAV_USER, password: DAV_PASSWORD };
+    }
+
+    function unlockedCount(): number {
+        return program!.application.services.vaults.getUnlockedSourcesCount();
     }
 
     function vaultNames(): string[] {

@@ -84,6 +84,7 @@ export class ProgramRun {
             items = entry.submenu ?? [];
         }
         if (!entry?.click) throw new Error(`The menu entry "${labels.join(" > ")}" does nothing`);
+        if (entry.enabled === false) throw new Error(`The menu entry "${labels.join(" > ")}" is disabled`);
         entry.click();
     }
 
