@@ -24,8 +24,9 @@ function parseExport(text: string): BitwardenExport {
     let data: unknown;
     try {
         data = JSON.parse(text);
-    } catch (error) {
-        throw new QuenlaretError(error as Error, "Failed parsing Bitwarden export");
+    } catch {
+        // No cause: the parser's message quotes the export, passwords and all.
+        throw new QuenlaretError("Failed parsing Bitwarden export: not valid JSON");
     }
     const record = (data ?? {}) as BitwardenExport;
     if (typeof data !== "object" || data === null || !Array.isArray(record.items)) {

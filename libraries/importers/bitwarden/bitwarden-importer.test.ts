@@ -1,3 +1,4 @@
+import { QuenlaretError } from "@quenlaret/error";
 import { describe, expect, it } from "vitest";
 import { fixture, listEntries, listGroups } from "../test-support/vault-listing";
 import { BitwardenImporter } from "./bitwarden-importer.node.ts";
@@ -48,5 +49,10 @@ describe("BitwardenImporter", () => {
         ["an export with nothing in it", '{"folders": [], "items": []}', /^Nothing to import/]
     ])("fails on %s", async (_name, content, message) => {
         await expect(new BitwardenImporter(content).export()).rejects.toThrow(message);
+    });
+
+    it("does not quote a broken export in its error", async () => {
+        const error = await new BitwardenImporter("hunter2").export().catch((err: unknown) => err);
+        expect(QuenlaretError.fullStack(error)).not.toContain("hunter2");
     });
 });

@@ -1,3 +1,4 @@
+import { QuenlaretError } from "@quenlaret/error";
 import { describe, expect, it } from "vitest";
 import { fixture, listEntries, listGroups } from "../test-support/vault-listing";
 import { CSVImporter } from "./csv-importer.node.ts";
@@ -56,6 +57,14 @@ describe("CSVImporter", () => {
         const run = async () =>
             (typeof content === "string" ? new CSVImporter(content) : await loadBytes(content)).export();
         await expect(run()).rejects.toThrow(message);
+    });
+
+    it("names the kind and line of a broken row without quoting its cells", async () => {
+        const error = await new CSVImporter('name,password\nx,hunter2"secret\n')
+            .export()
+            .catch((err: unknown) => err);
+        expect((error as Error).message).toBe("Failed parsing CSV file: INVALID_OPENING_QUOTE on line 2");
+        expect(QuenlaretError.fullStack(error)).not.toContain("hunter2");
     });
 });
 

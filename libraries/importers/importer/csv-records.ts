@@ -13,7 +13,11 @@ export function readCSVRecords(
     try {
         rows = parse(text, { bom: true, skip_empty_lines: true });
     } catch (error) {
-        throw new QuenlaretError(error as Error, `Failed parsing ${formatName} file`);
+        // The parser's message can quote a cell, a password as well as any other: only its kind and line go on.
+        const { code, lines } = (error ?? {}) as { code?: unknown; lines?: unknown };
+        const kind = typeof code === "string" ? code : "unreadable CSV";
+        const place = typeof lines === "number" ? ` on line ${lines}` : "";
+        throw new QuenlaretError(`Failed parsing ${formatName} file: ${kind}${place}`);
     }
     const [columns = [], ...cells] = rows;
     const records = cells.map(row => {

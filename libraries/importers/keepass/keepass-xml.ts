@@ -20,11 +20,15 @@ const parser = new XMLParser({
     isArray: (_name, _path, _leaf, isAttribute) => !isAttribute
 });
 
-/** Parses a KeePass 2 XML export; malformed XML fails with the line of the fault. */
+/**
+ * Parses a KeePass 2 XML export; malformed XML fails with the kind and place
+ * of the fault. The validator's own message is left out: it quotes the file.
+ */
 export function parseKeePassXML(text: string): XMLElement {
     const valid = XMLValidator.validate(text);
     if (valid !== true) {
-        throw new QuenlaretError(`${valid.err.msg} (line ${valid.err.line}, column ${valid.err.col})`);
+        const { code, line, col } = valid.err;
+        throw new QuenlaretError(`Malformed XML: ${code} (line ${line}, column ${col})`);
     }
     return parser.parse(text) as XMLElement;
 }

@@ -1,4 +1,5 @@
 import fs from "node:fs/promises";
+import { QuenlaretError } from "@quenlaret/error";
 import { describe, expect, it } from "vitest";
 import { keepassxcOrSkip, roundTripThroughKeePassXC } from "../test-support/keepassxc";
 import { fixture, listEntries, listGroups } from "../test-support/vault-listing";
@@ -98,5 +99,15 @@ describe("KeePass2XMLImporter", () => {
         ]
     ])("fails on %s", async (_name, content, message) => {
         await expect(new KeePass2XMLImporter(await content()).export()).rejects.toThrow(message);
+    });
+
+    it("names the place of malformed XML without quoting the file", async () => {
+        const error = await new KeePass2XMLImporter("<KeePassFile><hunter2></KeePassFile>")
+            .export()
+            .catch((err: unknown) => err);
+        expect((error as Error).message).toBe(
+            "Failed parsing KDBX vault: Malformed XML: InvalidTag (line 1, column 23)"
+        );
+        expect(QuenlaretError.fullStack(error)).not.toContain("hunter2");
     });
 });

@@ -36,8 +36,9 @@ export function convert1pifToJSON(text: string): OnePasswordItem[] {
         let item: unknown;
         try {
             item = JSON.parse(line);
-        } catch (error) {
-            throw new QuenlaretError(error as Error, `Failed parsing 1Password item on line ${index + 1}`);
+        } catch {
+            // No cause: the parser's message quotes the line, passwords and all.
+            throw new QuenlaretError(`Failed parsing 1Password item on line ${index + 1}: not valid JSON`);
         }
         if (typeof item !== "object" || item === null || Array.isArray(item)) {
             throw new QuenlaretError(`Failed parsing 1Password item on line ${index + 1}: not a record`);

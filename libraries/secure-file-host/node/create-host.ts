@@ -17,6 +17,7 @@ import {
     getFileContents,
     getHomeDirectory,
     putFileContents,
+    writeToErrorOutput,
     type FailureWriter
 } from "./file-system";
 import { OUTSIDE_SERVED_FOLDER, resolveServedPath } from "./served-folder";
@@ -80,7 +81,7 @@ const systemClock: HostClock = {
 /** The host record and its routes; with a port it listens on that port of 127.0.0.1. */
 export function createHost(port: number | null | undefined, key: string, options: HostOptions = {}): Host {
     const clock = options.clock ?? systemClock;
-    const writeFailure: FailureWriter = options.writeFailure ?? (message => console.error(message));
+    const writeFailure: FailureWriter = options.writeFailure ?? writeToErrorOutput;
     const makeCode = options.generateCode ?? generateConnectCode;
     const root = options.root ?? getHomeDirectory();
     const emitter: HostEmitter = new EventEmitter<HostEvents>();

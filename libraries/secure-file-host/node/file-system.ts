@@ -12,7 +12,7 @@ export interface DirectoryItem {
 /** Where a failure is written; messages carry no path or content of a request. */
 export type FailureWriter = (message: string) => void;
 
-const writeToErrorOutput: FailureWriter = message => console.error(message);
+export const writeToErrorOutput: FailureWriter = message => console.error(message);
 
 /**
  * The files and directories in a directory, in the order it lists them;

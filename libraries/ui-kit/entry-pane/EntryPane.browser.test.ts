@@ -108,7 +108,8 @@ describe.skipIf(chromium.skip)("entry pane in Chromium", () => {
         await row("password").getByRole("button", { name: "History" }).click();
         const dialog = page.getByRole("dialog");
         const rows = dialog.getByTestId("history-row");
-        await expect(rows.count()).resolves.toBe(2);
+        // The dialog opens with a transition: wait for its rows rather than count them at once.
+        await expect.poll(() => rows.count()).toBe(2);
         await expect(rows.nth(1).locator("code").textContent()).resolves.toBe("●●●●●●●●");
         await rows.nth(1).getByRole("button", { name: "Restore" }).click();
         await expect
@@ -120,7 +121,7 @@ describe.skipIf(chromium.skip)("entry pane in Chromium", () => {
     it("lists and previews attachments, adds one by a real file drop and deletes one after confirmation", async () => {
         await select(ids.files);
         const cards = page.locator("[data-attachment-id]");
-        await expect(cards.count()).resolves.toBe(2);
+        await expect.poll(() => cards.count()).toBe(2);
         await cards.first().click();
         await page.locator(".qx-attachments__preview img").waitFor();
         expect(await page.evaluate(() => window.entryPane.previewed.length)).toBe(1);

@@ -29,8 +29,9 @@ async function browserCommandLines(profileParent: string): Promise<string[]> {
     return lines;
 }
 
+// Generous: Chromium answers slowly while the whole suite runs beside it.
 const until = async (check: () => boolean | Promise<boolean>, what: string) => {
-    for (let waited = 0; waited < 5000; waited += 50) {
+    for (const start = Date.now(); Date.now() - start < 20_000;) {
         if (await check()) return;
         await new Promise(resolve => setTimeout(resolve, 50));
     }

@@ -1,16 +1,17 @@
-import fs from "node:fs/promises";
 import http from "node:http";
 import os from "node:os";
-import nodePath from "node:path";
 import { Credentials, EntryPropertyValueType, VaultSource, type VaultFacade } from "@quenlaret/vault";
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { createMainFixture, type MainFixture } from "../test-support/main-fixture";
+import type { VaultService } from "../vaults";
 import { BrowserAPI } from "./browser-api";
-import { createMemoryConfig, createRecordingLogger, createRecordingWindow } from "./test-support/fakes";
 import { ExtensionClient } from "./test-support/extension-client";
-import { VAULT_PASSWORD, VaultManagerService, initVaultTests } from "./test-support/vault-manager-service";
+import { createMemoryConfig, createRecordingLogger, createRecordingWindow } from "./test-support/fakes";
 
-let folder: string;
-let service: VaultManagerService;
+const VAULT_PASSWORD = "correct horse battery";
+
+let fixture: MainFixture;
+let service: VaultService;
 let personal: VaultSource;
 let work: VaultSource;
 let generalGroupID: string;
@@ -25,11 +26,10 @@ let client: ExtensionClient;
 const OTP_URI = "otpauth://totp/Bank:me?secret=JBSWY3DPEHPK3PXP&issuer=Bank";
 
 beforeAll(async () => {
-    initVaultTests();
-    folder = await fs.mkdtemp(nodePath.join(os.tmpdir(), "browser-api-"));
-    service = new VaultManagerService();
-    personal = await service.addFileVault("Personal", nodePath.join(folder, "personal.qlrt"));
-    work = await service.addFileVault("Work", nodePath.join(folder, "work.qlrt"));
+    fixture = await createMainFixture();
+    service = fixture.services.vaults;
+    personal = await addFileVault("Personal", fixture.vaultPath("personal.qlrt"));
+    work = await addFileVault("Work", fixture.vaultPath("work.qlrt"));
     const vault = personal.vault!;
     const general = vault.getGroups().find(group => group.getTitle() === "General")!;
     generalGroupID = general.id;
@@ -43,7 +43,7 @@ beforeAll(async () => {
     loginEntryID = login.id;
     work.vault!.getGroups()[0].createEntry("Other site").setProperty("url", "https://other.org");
     await personal.save();
-    await service.refreshSearch();
+    await refreshSearch();
 
     config = createMemoryConfig();
     window = createRecordingWindow();
@@ -58,8 +58,24 @@ beforeAll(async () => {
 
 afterAll(async () => {
     await api.stop();
-    await fs.rm(folder, { recursive: true, force: true });
+    await fixture.cleanup();
 });
+
+/** Adds a new file vault at the path, unlocked, through the real vault service. */
+async function addFileVault(name: string, path: string): Promise<VaultSource> {
+    const id = await service.addVault(
+        name,
+        Credentials.fromDatasource({ type: "file", path }, VAULT_PASSWORD),
+        Credentials.fromPassword(VAULT_PASSWORD),
+        "file",
+        true
+    );
+    return service.manager.getSourceForID(id)!;
+}
+
+async function refreshSearch(): Promise<void> {
+    await service.updateSearchCaches(service.manager.unlockedSources);
+}
 
 beforeEach(() => {
     log.lines.length = 0;
@@ -347,7 +363,7 @@ describe("browser API vault routes", () => {
             }
         );
         expect([updated.status, JSON.parse(updated.raw)]).toEqual([200, { entryID }]);
-        const entry = (await reloadVault(nodePath.join(folder, "personal.qlrt"))).findEntryByID(entryID)!;
+        const entry = (await reloadVault(fixture.vaultPath("personal.qlrt"))).findEntryByID(entryID)!;
         expect(entry.getProperties()).toMatchObject({
             title: "Untitled",
             username: "new-user",
@@ -400,7 +416,7 @@ describe("browser API vault routes", () => {
         expect(window.pushes.at(-1)).toEqual({ name: "open-and-unlock", payload: work.id });
         expect(window.focusMainWindow).toHaveBeenCalled();
         await work.unlock(Credentials.fromPassword(VAULT_PASSWORD));
-        await service.refreshSearch();
+        await refreshSearch();
     });
 
     it.each(["lock", "unlock"])("answers a %s of an unknown vault 404 after logging it", async action => {

@@ -2,15 +2,16 @@ import type { Server } from "node:http";
 import type { AddressInfo } from "node:net";
 import { QuenlaretError } from "@quenlaret/error";
 import { guardLocalRequests } from "@quenlaret/secure-file-host";
+import { BROWSER_API_HOST_PORT } from "@quenlaret/shared";
 import express, { type NextFunction, type Request, type Response } from "express";
+import type { MainLogger } from "../logging";
 import { checkClientPublicKey, decryptPayload, encryptPayload, generateKeyPairTexts } from "./browser-keys";
-import { API_ANSWER_ROUNDS, API_BODY_LIMIT, BROWSER_API_HOST_PORT, BrowserAPIErrorType } from "./constants";
+import { API_ANSWER_ROUNDS, API_BODY_LIMIT, BrowserAPIErrorType } from "./constants";
 import type {
     BrowserAPIConfig,
     BrowserAPIVaultService,
     BrowserAPIWindow,
-    BrowserClients,
-    MainLogger
+    BrowserClients
 } from "./dependencies";
 import { API_BASE_PATH, createErrorHandler } from "./error-handler";
 import { PairingCode } from "./pairing-code";

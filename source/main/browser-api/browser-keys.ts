@@ -1,6 +1,7 @@
 import { UNTRUSTED_MAX_ROUNDS, createAdapter } from "@quenlaret/encryption";
 import { QuenlaretError } from "@quenlaret/error";
-import { API_ANSWER_ALGORITHM, API_ANSWER_ROUNDS, API_KEY_ALGO, API_KEY_CURVE } from "./constants";
+import { API_KEY_ALGO, API_KEY_CURVE } from "@quenlaret/shared";
+import { API_ANSWER_ALGORITHM, API_ANSWER_ROUNDS } from "./constants";
 
 const KEY_PARAMETERS = { name: API_KEY_ALGO, namedCurve: API_KEY_CURVE };
 

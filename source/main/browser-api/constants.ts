@@ -1,8 +1,3 @@
-/** Key agreement of the browser keys. */
-export const API_KEY_ALGO = "ECDH";
-export const API_KEY_CURVE = "P-256";
-/** TCP port of the browser API. */
-export const BROWSER_API_HOST_PORT = 12822;
 /** Method and rounds of every encrypted answer. */
 export const API_ANSWER_ALGORITHM = "gcm";
 export const API_ANSWER_ROUNDS = 100000;

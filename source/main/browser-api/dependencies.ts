@@ -1,28 +1,16 @@
-// What the browser API and the file host need of the rest of the main process.
-// The start-up code hands the real services in; tests hand fakes.
-import type { SearchableEntry, VaultFacade } from "@quenlaret/vault";
-
-/** The main process's log functions. */
-export interface MainLogger {
-    logInfo(...items: unknown[]): void;
-    logWarn(...items: unknown[]): void;
-    logErr(...items: unknown[]): void;
-}
-
-/** A paired browser client as the configuration keeps it. */
-export interface BrowserClientRecord {
-    /** The client's public key, JWK JSON text as received. */
-    publicKey: string;
-}
-
-export type BrowserClients = Record<string, BrowserClientRecord>;
+// What the browser API needs of the rest of the main process, as the parts of
+// the real services it calls. The start-up code hands the real services in;
+// tests hand fakes of the same shape.
+import type { AppConfig } from "@quenlaret/shared";
+import type { VaultService } from "../vaults";
 
 /** The configuration keys of the browser API. */
-export interface BrowserAPIConfigValues {
-    browserClients: BrowserClients;
-    browserPrivateKey: string | null;
-    browserPublicKey: string | null;
-}
+export type BrowserAPIConfigValues = Pick<
+    AppConfig,
+    "browserClients" | "browserPrivateKey" | "browserPublicKey"
+>;
+
+export type BrowserClients = AppConfig["browserClients"];
 
 /** Reads and writes the browser API's configuration keys. */
 export interface BrowserAPIConfig {
@@ -47,41 +35,17 @@ export interface BrowserAPIWindow {
     pushOpenAndUnlockVault(sourceID: string): void;
 }
 
-export type VaultSourceState = "locked" | "pending" | "unlocked";
-
-export interface SourceDescription {
-    id: string;
-    name: string;
-    state: VaultSourceState;
-    type: string;
-    order: number;
-    format: string | null;
-}
-
-export interface OTPItem {
-    sourceID: string;
-    entryID: string;
-    entryProperty: string;
-    entryTitle: string;
-    loginURL: string | null;
-    otpURL: string;
-}
-
 /** The operations of the vault-management service that the routes call. */
-export interface BrowserAPIVaultService {
-    searchAllVaultsByTerm(term: string): Promise<SearchableEntry[]>;
-    searchAllVaultsByURL(url: string): Promise<SearchableEntry[]>;
-    getAllOTPs(): OTPItem[];
-    getSourceDescriptions(): SourceDescription[];
-    getUnlockedSourceIDs(): string[];
-    getVaultFacadeBySource(sourceID: string): VaultFacade;
-    updateExistingEntry(sourceID: string, entryID: string, properties: Record<string, string>): Promise<void>;
-    createNewEntry(
-        sourceID: string,
-        groupID: string,
-        type: string,
-        properties: Record<string, string>
-    ): Promise<string>;
-    getSourceStatus(sourceID: string): VaultSourceState | null;
-    lockSource(sourceID: string): Promise<void>;
-}
+export type BrowserAPIVaultService = Pick<
+    VaultService,
+    | "searchAllVaultsByTerm"
+    | "searchAllVaultsByURL"
+    | "getAllOTPs"
+    | "getSourceDescriptions"
+    | "getUnlockedSourceIDs"
+    | "getVaultFacadeBySource"
+    | "updateExistingEntry"
+    | "createNewEntry"
+    | "getSourceStatus"
+    | "lockSource"
+>;

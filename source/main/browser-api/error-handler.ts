@@ -2,8 +2,8 @@ import { STATUS_CODES } from "node:http";
 import { QuenlaretError } from "@quenlaret/error";
 import type { NextFunction, Request, Response } from "express";
 import { z } from "zod";
+import type { MainLogger } from "../logging";
 import { BrowserAPIErrorType } from "./constants";
-import type { MainLogger } from "./dependencies";
 import { sendText } from "./plain-answer";
 
 const CODE_STATUS: Record<string, number> = {

@@ -7,17 +7,12 @@ export {
     generateKeyPairTexts,
     importKeyText
 } from "./browser-keys";
-export { API_KEY_ALGO, API_KEY_CURVE, BROWSER_API_HOST_PORT, BrowserAPIErrorType } from "./constants";
+export { BrowserAPIErrorType } from "./constants";
 export type {
     BrowserAPIConfig,
     BrowserAPIConfigValues,
     BrowserAPIVaultService,
     BrowserAPIWindow,
-    BrowserClientRecord,
-    BrowserClients,
-    MainLogger,
-    OTPItem,
-    SourceDescription,
-    VaultSourceState
+    BrowserClients
 } from "./dependencies";
 export { EntriesSearchType } from "./schemas";

@@ -1,7 +1,8 @@
 import { QuenlaretError } from "@quenlaret/error";
 import express, { type NextFunction, type Request, type RequestHandler, type Response } from "express";
 import { BrowserAPIErrorType } from "./constants";
-import type { BrowserAPIVaultService, BrowserAPIWindow, MainLogger } from "./dependencies";
+import type { MainLogger } from "../logging";
+import type { BrowserAPIVaultService, BrowserAPIWindow } from "./dependencies";
 import { sendText } from "./plain-answer";
 import {
     EntriesSearchPayloadSchema,
@@ -77,15 +78,21 @@ export function createVaultRouter(deps: VaultRouterDependencies): express.Router
         sendText(response, 200, JSON.stringify({ entryID }), { "Content-Type": "application/json" });
     };
 
-    const promptVaultLock: Handler = async (request, response) => {
+    /** The id and status of a prompted lock or unlock; a missing vault (status null) is answered 404 here. */
+    const promptedStatus = (request: Request, response: Response, action: "lock" | "unlock") => {
         const { id } = VaultUnlockParamSchema.parse({ ...request.params });
         const status = vaults.getSourceStatus(id);
-        logger.logInfo(`(api) prompt vault lock: ${loggableID(id)}`);
+        logger.logInfo(`(api) prompt vault ${action}: ${loggableID(id)}`);
         if (status === null) {
-            logger.logErr(`(api) no source exists for locking: ${loggableID(id)}`);
+            logger.logErr(`(api) no source exists for ${action}ing: ${loggableID(id)}`);
             sendText(response, 404, "Not Found");
-            return;
         }
+        return { id, status };
+    };
+
+    const promptVaultLock: Handler = async (request, response) => {
+        const { id, status } = promptedStatus(request, response, "lock");
+        if (status === null) return;
         if (status === "pending") {
             throw new QuenlaretError(
                 { info: { code: BrowserAPIErrorType.VaultInvalidState } },
@@ -101,14 +108,8 @@ export function createVaultRouter(deps: VaultRouterDependencies): express.Router
     };
 
     const promptVaultUnlock: Handler = async (request, response) => {
-        const { id } = VaultUnlockParamSchema.parse({ ...request.params });
-        const status = vaults.getSourceStatus(id);
-        logger.logInfo(`(api) prompt vault unlock: ${loggableID(id)}`);
-        if (status === null) {
-            logger.logErr(`(api) no source exists for unlocking: ${loggableID(id)}`);
-            sendText(response, 404, "Not Found");
-            return;
-        }
+        const { id, status } = promptedStatus(request, response, "unlock");
+        if (status === null) return;
         await window.openMainWindow();
         window.pushOpenAndUnlockVault(id);
         window.focusMainWindow();

@@ -3,10 +3,8 @@ import {
     type HostOptions,
     type StartedFileHost
 } from "@quenlaret/secure-file-host";
-import type { MainLogger } from "../browser-api/dependencies";
-
-/** TCP port of the secure file host. */
-export const SECURE_FILE_HOST_PORT = 12821;
+import { SECURE_FILE_HOST_PORT } from "@quenlaret/shared";
+import type { MainLogger } from "../logging";
 
 /** Where the host's key is kept between starts (the configuration key "fileHostKey"). */
 export interface FileHostKeyStore {
@@ -72,9 +70,7 @@ export class FileHostControl {
         const host = await startHost(
             this.#deps.port ?? SECURE_FILE_HOST_PORT,
             hasKey ? storedKey : undefined,
-            {
-                ...this.#deps.hostOptions
-            }
+            this.#deps.hostOptions
         );
         host.emitter.on("codeReady", ({ code }) => {
             this.#showCode(code).catch(error =>

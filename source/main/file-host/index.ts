@@ -1,2 +1,2 @@
-export { FileHostControl, SECURE_FILE_HOST_PORT } from "./file-host-control";
+export { FileHostControl } from "./file-host-control";
 export type { FileHostControlDependencies, FileHostKeyStore, FileHostWindow } from "./file-host-control";

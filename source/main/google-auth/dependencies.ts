@@ -1,7 +1,7 @@
 // What the Google Drive sign-in needs of the rest of the main process.
 // The start-up code hands the real services in; tests hand fakes.
 import type { OAuth2Client } from "@quenlaret/remote";
-import type { MainLogger } from "../browser-api";
+import type { MainLogger } from "../logging";
 
 export type { MainLogger };
 
@@ -40,11 +40,6 @@ export interface GoogleDriveAuthTarget {
     sourceID: string | null;
     refreshToken: string;
     updateTokens(token: string, refreshToken?: string | null): void;
-}
-
-export interface GoogleTokenPair {
-    accessToken: string;
-    refreshToken?: string | null;
 }
 
 export type GoogleOAuthClient = Pick<

@@ -1,5 +1,6 @@
 import { EventEmitter } from "node:events";
 import { OAuth2Client, type GoogleDriveClient as RemoteDriveClient } from "@quenlaret/remote";
+import type { GoogleTokenPair } from "@quenlaret/shared";
 import { Credentials, DatasourceAuthManager, GoogleDriveDatasource, init } from "@quenlaret/vault";
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { startFakeDrive, type FakeDrive } from "../../../libraries/remote/googledrive/fixtures/drive-service";
@@ -103,7 +104,7 @@ describe("GoogleDriveAuth registration", () => {
         ["no vault id", "", { accessToken: "ya29.page" }, "No vault id"],
         ["no access token", "vault-1", { accessToken: "" }, "No access token"]
     ])("refuses handed-over tokens with %s", (_case, sourceID, tokens, message) => {
-        expect(() => setUp().auth.addGoogleTokens(sourceID, tokens)).toThrow(message);
+        expect(() => setUp().auth.addGoogleTokens(sourceID, tokens as GoogleTokenPair)).toThrow(message);
     });
 });
 

@@ -1,13 +1,14 @@
 import { randomBytes } from "node:crypto";
 import { QuenlaretError } from "@quenlaret/error";
 import { ERR_REFRESH_FAILED, OAuth2Client } from "@quenlaret/remote";
+import type { GoogleTokenPair } from "@quenlaret/shared";
+import { addressForLog } from "../logging";
 import { callbackText, codeFromCallback, stateFromCallback } from "./auth-callback";
 import type {
     GoogleAuthSettings,
     GoogleDriveAuthDependencies,
     GoogleDriveAuthTarget,
-    GoogleOAuthClient,
-    GoogleTokenPair
+    GoogleOAuthClient
 } from "./dependencies";
 
 const DATASOURCE_TYPE = "googledrive";
@@ -23,12 +24,6 @@ function asTarget(datasource: unknown): GoogleDriveAuthTarget {
     return candidate as GoogleDriveAuthTarget;
 }
 
-/** The consent page's address without its query, which names the client and the sign-in's secrets. */
-function addressForLog(address: string): string {
-    const url = new URL(address);
-    return `${url.origin}${url.pathname}`;
-}
-
 /**
  * The main process's re-authorisation of Google Drive vaults: tokens the page
  * handed over, else a refresh of the access token, else a sign-in in the
@@ -38,7 +33,7 @@ function addressForLog(address: string): string {
  */
 export class GoogleDriveAuth {
     readonly #deps: GoogleDriveAuthDependencies;
-    readonly #handedOver = new Map<string, GoogleTokenPair>();
+    readonly #handedOver = new Map<string, { accessToken: string; refreshToken: string | null }>();
     #client: GoogleOAuthClient | null = null;
     #registered = false;
     #signIns: Promise<unknown> = Promise.resolve();
@@ -56,7 +51,10 @@ export class GoogleDriveAuth {
         this.#registered = true;
     }
 
-    /** Keeps the page's new tokens for the vault's next re-authorisation, replacing earlier ones. */
+    /**
+     * Keeps the page's new tokens for the vault's next re-authorisation, replacing
+     * earlier ones; a pair without a refresh token keeps the datasource's own.
+     */
     addGoogleTokens(sourceID: string, tokens: GoogleTokenPair): void {
         if (typeof sourceID !== "string" || !sourceID) {
             throw new QuenlaretError("Failed storing Google tokens: No vault id");

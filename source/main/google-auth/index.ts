@@ -7,6 +7,5 @@ export type {
     GoogleAuthWindow,
     GoogleDriveAuthDependencies,
     GoogleDriveAuthTarget,
-    GoogleOAuthClient,
-    GoogleTokenPair
+    GoogleOAuthClient
 } from "./dependencies";

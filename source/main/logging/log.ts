@@ -7,3 +7,6 @@ export interface Log {
     logWarn(...items: unknown[]): void;
     logErr(...items: unknown[]): void;
 }
+
+/** The three level functions, all that most services log with. */
+export type MainLogger = Pick<Log, "logInfo" | "logWarn" | "logErr">;

@@ -3,6 +3,7 @@ import { QuenlaretError } from "@quenlaret/error";
 import { PAGE_CALL, t, type SearchResultItem, type VaultSettings } from "@quenlaret/shared";
 import type { MessageSender, PageMessages } from "@quenlaret/shell";
 import { VaultFormatID, VaultSourceStatus, type VaultFacade } from "@quenlaret/vault";
+import { addressForLog } from "../logging";
 import { textArgument } from "./message-arguments";
 import type { PageMessageServices } from "./page-message-services";
 
@@ -156,7 +157,7 @@ export function registerCallHandlers(messages: PageMessages<any>, services: Page
     handle(PAGE_CALL.osLocale, () => services.getOSLocale());
     handle(PAGE_CALL.openLink, async (_s, url) => {
         const address = textArgument(url, "url");
-        log.logInfo(`Opening external link: ${address}`);
+        log.logInfo(`Opening external link: ${addressForLog(address)}`);
         if (/^https?:/i.test(address)) await services.openExternal(address);
     });
     handle(PAGE_CALL.openVaultFileDialog, async () => {
@@ -187,7 +188,7 @@ export function registerCallHandlers(messages: PageMessages<any>, services: Page
     for (const [name, action] of [
         [PAGE_CALL.installUpdate, "installUpdate"],
         [PAGE_CALL.muteUpdate, "muteUpdate"],
-        [PAGE_CALL.downloadUpdate, "downloadUpdate"]
+        [PAGE_CALL.downloadUpdate, "startUpdate"]
     ] as const) {
         handle(name, async () => {
             if (!services.updates) throw unavailable("updates");

@@ -11,8 +11,9 @@ export function recordArgument(arg: string | undefined, name: string): Record<st
     let value: unknown;
     try {
         value = JSON.parse(arg ?? "");
-    } catch (err) {
-        throw new QuenlaretError({ cause: err }, `Invalid page message: ${name} must carry a JSON record`);
+    } catch {
+        // No cause: the parser's message quotes the text, which may hold a master password.
+        throw new QuenlaretError(`Invalid page message: ${name} must carry a JSON record`);
     }
     if (value === null || typeof value !== "object" || Array.isArray(value)) {
         throw new QuenlaretError(`Invalid page message: ${name} must carry a JSON record`);

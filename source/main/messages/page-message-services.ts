@@ -1,8 +1,9 @@
-import type { GoogleTokenPair, Preferences, UpdateDetails } from "@quenlaret/shared";
+import type { GoogleTokenPair, Preferences } from "@quenlaret/shared";
 import type { Clipboard, FileDialogs, MessageSender } from "@quenlaret/shell";
 import type { Configuration, VaultSettingsService } from "../config";
 import type { Logger } from "../logging";
 import type { BiometricUnlock, ClipboardClearer, InactivityLock } from "../protection";
+import type { UpdateWatcher } from "../updates";
 import type { VaultService } from "../vaults";
 import type { FacadeTransfer } from "./facade-transfer";
 
@@ -13,13 +14,10 @@ export interface CurrentVault {
 }
 
 /** The update watcher, as far as the page reaches it. */
-export interface PageUpdates {
-    getCurrentUpdate(): UpdateDetails | null;
-    getReadyUpdate(): UpdateDetails | null;
-    installUpdate(): Promise<void>;
-    muteUpdate(): Promise<void>;
-    downloadUpdate(): Promise<void>;
-}
+export type PageUpdates = Pick<
+    UpdateWatcher,
+    "getCurrentUpdate" | "getReadyUpdate" | "installUpdate" | "muteUpdate" | "startUpdate"
+>;
 
 /** Everything the page's messages act on; services that are not part of this build may be left out. */
 export interface PageMessageServices {

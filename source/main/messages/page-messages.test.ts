@@ -2,8 +2,9 @@ import fs from "node:fs/promises";
 import { gunzipSync } from "node:zlib";
 import { MAIN_PUSH, PAGE_CALL, PAGE_SEND, SEND_REPLY, receiveFacade } from "@quenlaret/shared";
 import { memoryPageFiles, type MemoryWindow } from "@quenlaret/shell";
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { createMainFixture, type MainFixture } from "../test-support/main-fixture";
+import { UpdateWatcher, type UpdateChecker } from "../updates";
 
 let fixture: MainFixture;
 let window: MemoryWindow;
@@ -172,6 +173,46 @@ describe("other page messages", () => {
         await window.call(PAGE_CALL.openLink, "https://example.com/help");
         await window.call(PAGE_CALL.openLink, "file:///etc/passwd");
         expect(fixture.shell.record.openedExternally).toEqual(["https://example.com/help"]);
+    });
+
+    it("logs an opened link without its user information or query", async () => {
+        await window.call(PAGE_CALL.openLink, "https://me:s3cret@bank.example/reset?token=t0ken#x");
+        expect(fixture.log.texts()).toContain("Opening external link: https://bank.example/reset");
+        expect(fixture.log.texts().join("\n")).not.toMatch(/s3cret|t0ken/);
+    });
+
+    it("reaches the update watcher with the update calls", async () => {
+        const client = {
+            autoDownload: false,
+            on: () => client,
+            setFeedURL: () => undefined,
+            checkForUpdates: async () => undefined,
+            downloadUpdate: vi.fn(async () => "/tmp/update"),
+            quitAndInstall: vi.fn(async () => undefined)
+        };
+        const updates = new UpdateWatcher({
+            logger: fixture.log,
+            settings: { feedURL: "https://updates.example/feed.json", isProduction: true, appFolder: "/" },
+            window: { isMainWindowOpen: () => false } as never,
+            client: client as unknown as UpdateChecker
+        });
+        const withUpdates = await createMainFixture({ pageServices: { updates } });
+        try {
+            withUpdates.services.registerPageMessages();
+            await withUpdates.shell.openWindow({ width: 800, height: 600 });
+            const page = withUpdates.shell.record.windows[0];
+            expect(await page.call(PAGE_CALL.currentUpdate)).toBeNull();
+            await page.call(PAGE_CALL.downloadUpdate);
+            await page.call(PAGE_CALL.installUpdate);
+            await page.call(PAGE_CALL.muteUpdate);
+            expect([
+                client.downloadUpdate.mock.calls.length,
+                client.quitAndInstall.mock.calls.length
+            ]).toEqual([1, 1]);
+            expect(fixture.log.texts()).toContain("Update notification muted");
+        } finally {
+            await withUpdates.cleanup();
+        }
     });
 
     it("sends a large facade as a one-time download and a small one inline", async () => {

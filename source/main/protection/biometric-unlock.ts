@@ -1,13 +1,11 @@
 import { QuenlaretError } from "@quenlaret/error";
-import { APP_ID, t, type SourceDescription } from "@quenlaret/shared";
+import { APP_ID, t } from "@quenlaret/shared";
 import type { Biometrics, Keychain } from "@quenlaret/shell";
 import type { Log } from "../logging";
+import type { VaultService } from "../vaults";
 
 /** What biometric unlock needs to know of the vaults. */
-export interface BiometricVaults {
-    getSourceDescription(sourceID: string): SourceDescription | null;
-    testSourceMasterPassword(sourceID: string, password: string): Promise<boolean>;
-}
+export type BiometricVaults = Pick<VaultService, "getSourceDescription" | "testSourceMasterPassword">;
 
 export interface BiometricUnlockOptions {
     biometrics: Biometrics;

@@ -1,12 +1,10 @@
 import { timerPreferenceDelay } from "../config";
 import type { Log } from "../logging";
+import type { VaultService } from "../vaults";
 import type { PreferencesSource } from "./preferences-source";
 
 /** What the inactivity lock locks. */
-export interface LockableVaults {
-    getUnlockedSourcesCount(): number;
-    lockAllSources(): Promise<void>;
-}
+export type LockableVaults = Pick<VaultService, "getUnlockedSourcesCount" | "lockAllSources">;
 
 /**
  * Locks every vault after the preference's time without user presence,

@@ -5,7 +5,7 @@ import { QuenlaretError } from "@quenlaret/error";
 import { ensureSecureFolder } from "./secure-folder";
 
 /** The prefix and suffix of the temporary files beside a file being written. */
-export function temporaryFilePattern(file: string): { prefix: string; suffix: string } {
+function temporaryFilePattern(file: string): { prefix: string; suffix: string } {
     return { prefix: `.${path.basename(file)}.`, suffix: ".tmp" };
 }
 

@@ -3,6 +3,7 @@ import fs from "node:fs/promises";
 import os from "node:os";
 import path from "node:path";
 import { fileURLToPath } from "node:url";
+import { QuenlaretError } from "@quenlaret/error";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { FileStorage } from "./file-storage";
 
@@ -52,11 +53,14 @@ describe("FileStorage", () => {
         ["truncated JSON", '{"a":1,"b":'],
         ["a list", "[1,2]"],
         ["not JSON at all", "hello"]
-    ])("fails reading %s and writes nothing", async (_case, text) => {
+    ])("fails reading %s, quoting none of it, and writes nothing", async (_case, text) => {
         const file = path.join(folder, "s.json");
         await fs.writeFile(file, text);
         const store = new FileStorage(file);
-        await expect(store.getValue("a")).rejects.toThrow(`Failed reading store`);
+        const error = await store.getValue("a").catch((err: unknown) => err);
+        expect((error as Error).message).toMatch(/^Failed reading store/);
+        // Stores hold keys and credentials; their text must not reach a log line through the error.
+        expect(QuenlaretError.fullStack(error)).not.toContain(text);
         await expect(store.setValue("a", 2)).rejects.toThrow(`Failed reading store`);
         expect(await fs.readFile(file, "utf8")).toBe(text);
     });

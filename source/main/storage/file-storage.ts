@@ -132,8 +132,9 @@ function parseStoredObject(text: string, file: string): StoredObject {
     let value: unknown;
     try {
         value = JSON.parse(text);
-    } catch (err) {
-        throw new QuenlaretError({ cause: err }, `Failed reading store: Invalid JSON: ${file}`);
+    } catch {
+        // No cause: the parser's message quotes the text, and stores hold keys and credentials.
+        throw new QuenlaretError(`Failed reading store: Invalid JSON: ${file}`);
     }
     if (value === null || typeof value !== "object" || Array.isArray(value)) {
         throw new QuenlaretError(`Failed reading store: Not a JSON object: ${file}`);

@@ -1,7 +1,7 @@
 // What the update watcher needs of the rest of the main process.
 // The start-up code hands the real services in; tests hand fakes.
 import type { UpdateClient } from "@quenlaret/updater";
-import type { MainLogger } from "../browser-api";
+import type { MainLogger } from "../logging";
 
 export type { MainLogger };
 

@@ -1,6 +1,6 @@
-import fs from "node:fs/promises";
 import path from "node:path";
 import { NO_CONNECTION_MESSAGE, type DownloadedUpdateDetails, type UpdateDetails } from "@quenlaret/updater";
+import { fileExists } from "../storage";
 import type { UpdateWatcherDependencies, UpdateWindow } from "./dependencies";
 
 /** Checks asked for within this time are merged into one, run this long after the last ask. */
@@ -157,10 +157,7 @@ export class UpdateWatcher {
     async #checksAllowed(): Promise<boolean> {
         const { isProduction, appFolder } = this.#deps.settings;
         if (isProduction) return true;
-        return fs.access(path.join(appFolder, DEV_UPDATE_CONFIG)).then(
-            () => true,
-            () => false
-        );
+        return fileExists(path.join(appFolder, DEV_UPDATE_CONFIG));
     }
 
     #attachListeners(): void {

@@ -2,7 +2,7 @@ import path from "node:path";
 import type { VaultSource } from "@quenlaret/vault";
 import type { VaultSettingsService } from "../config";
 import type { Log } from "../logging";
-import { ensureSecureFolder, writeFileAtomic } from "../storage";
+import { writeFileAtomic } from "../storage";
 
 /** The name of one backup file: "save_", local date and time, epoch milliseconds, ".qlrt". */
 export function backupFileName(date: Date): string {
@@ -62,7 +62,7 @@ export class LocalBackups {
         if (settings.localBackup !== true) return;
         const folder = backupFolder(this.#root, sourceID, settings.localBackupLocation);
         const file = path.join(folder, backupFileName(this.#now()));
-        await ensureSecureFolder(folder);
+        // The write makes the folder, for this user only.
         this.#log.logInfo(`Backing up source: ${sourceID} => ${file}`);
         await writeFileAtomic(file, content);
         this.#log.logInfo(`Source backup complete: ${sourceID}`);

@@ -119,7 +119,7 @@ export class VaultService {
         return source ? describeSource(source) : null;
     }
 
-    getSourceStatus(sourceID: string): string | null {
+    getSourceStatus(sourceID: string): VaultSourceStatus | null {
         return this.manager.getSourceForID(sourceID)?.status ?? null;
     }
 

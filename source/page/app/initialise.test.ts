@@ -4,8 +4,8 @@ import type { RecordingMessages } from "../test-support/recording-messages";
 
 // The vault library fills one environment per process; a page fills it once in its life.
 const vaultInit = vi.hoisted(() => vi.fn());
-vi.mock("@quenlaret/vault", async original => ({
-    ...(await original<typeof import("@quenlaret/vault")>()),
+vi.mock("@quenlaret/vault", async importOriginal => ({
+    ...(await importOriginal<typeof import("@quenlaret/vault")>()),
     init: vaultInit
 }));
 

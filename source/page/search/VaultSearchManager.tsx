@@ -3,6 +3,7 @@ import { useEffect } from "react";
 import { logErr } from "../logging";
 import { SEARCH_RESULTS, SEARCH_VISIBLE, getCurrentFacade, setSearchVisible, useStateCell } from "../state";
 import type { SearchResultItem } from "../state";
+import { facadeOwner } from "../workspace/facade-owner";
 import { SearchModal } from "./SearchModal";
 import { useSearchSelection } from "./SearchProvider";
 import { cancelPendingSearch, updateSearchSingleVault } from "./search-service";
@@ -28,7 +29,9 @@ export function VaultSearchManager({ sourceID }: { sourceID: string | null }) {
         setSearchVisible(false);
         try {
             const facade = getCurrentFacade();
-            if (!facade) throw new Error("No vault facade is held");
+            // Only the shown vault's facade places its result.
+            if (!facade || facadeOwner(facade) !== sourceID)
+                throw new Error("No facade of the shown vault is held");
             const groups = getEntryFacadePath(entryID, facade);
             const groupID = groups[groups.length - 1];
             if (!groupID) throw new Error(`The entry has no group: ${entryID}`);

@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
 import { QuenlaretError } from "@quenlaret/error";
+import type { EntryType } from "@quenlaret/vault";
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { setPageMessages } from "../messages";
@@ -11,6 +12,7 @@ import {
     type SearchResultItem
 } from "../state";
 import { recordingMessages, type RecordingMessages } from "../test-support/recording-messages";
+import { setFacadeOwner } from "../workspace/facade-owner";
 import { nestedFacade } from "../workspace/fixtures/facades";
 import { SearchModal } from "./SearchModal";
 import { SearchProvider, useSearchSelection } from "./SearchProvider";
@@ -26,7 +28,15 @@ function item(
 ): SearchResultItem {
     return {
         type: "entry",
-        result: { id, properties, entryType, urls, groupID: "g", vaultID: "v", domainScores: {} }
+        result: {
+            id,
+            properties,
+            entryType: entryType as EntryType,
+            urls,
+            groupID: "g",
+            vaultID: "v",
+            domainScores: {}
+        }
     };
 }
 
@@ -172,7 +182,9 @@ function SelectionView() {
 
 describe("VaultSearchManager", () => {
     it("selects the found entry and its innermost group, and closes the omnibar", () => {
-        setCurrentFacade(nestedFacade("v"));
+        const facade = nestedFacade("v");
+        setFacadeOwner(facade, "s1");
+        setCurrentFacade(facade);
         setSearchResults([item("v-entry", "login", { title: "Nested entry" })]);
         SEARCH_VISIBLE.set(true);
         render(
@@ -186,9 +198,14 @@ describe("VaultSearchManager", () => {
         expect(SEARCH_VISIBLE.get()).toBe(false);
     });
 
-    it("leaves the selection alone when the entry is not in the held facade", () => {
-        setCurrentFacade(nestedFacade("v"));
-        setSearchResults([item("elsewhere", "login", { title: "Other vault's entry" })]);
+    it.each([
+        ["is not in the held facade", "elsewhere", "s1"],
+        ["is in another vault's held facade", "v-entry", "s2"]
+    ])("leaves the selection alone when the entry %s", (_case, entryID, owner) => {
+        const facade = nestedFacade("v");
+        setFacadeOwner(facade, owner);
+        setCurrentFacade(facade);
+        setSearchResults([item(entryID, "login", { title: "Other vault's entry" })]);
         SEARCH_VISIBLE.set(true);
         render(
             <SearchProvider>

@@ -7,7 +7,9 @@ import { logErr, logInfo } from "../logging";
 import { navigate } from "../routes";
 import { useSearchSelection } from "../search";
 import {
+    getCurrentFacade,
     SAVING,
+    setCurrentFacade,
     setSelectedSource,
     Theme,
     useSingleState,
@@ -16,6 +18,7 @@ import {
     VAULTS_STATE
 } from "../state";
 import { userCopiedText } from "../clipboard";
+import { facadeOwner } from "./facade-owner";
 import { LockedVaultPanel } from "./LockedVaultPanel";
 import { useCurrentFacade } from "./use-current-facade";
 import { fetchUpdatedFacade, saveVaultFacade, toggleAutoUpdate } from "./vault-services";
@@ -65,6 +68,8 @@ export function VaultEditor({ sourceID, onUnlockRequest }: VaultEditorProps) {
 
     useEffect(() => {
         if (state === "unlocked") void fetchUpdatedFacade(sourceID);
+        // A locked vault's entries do not stay in the page, nor show again at the next unlock.
+        else if (state !== null && facadeOwner(getCurrentFacade()) === sourceID) setCurrentFacade(null);
     }, [sourceID, state]);
 
     // The periodic update and the inactivity lock stop while the user edits.

@@ -13,7 +13,7 @@ import { setFacadeOwner } from "./facade-owner";
 const SAVED_TOAST_MS = 5_000;
 const SAVE_FAILED_TOAST_MS = 10_000;
 
-/** Fetches the vault's facade and holds it as the current one. */
+/** Fetches the current vault's facade and holds it; a late answer for a vault left meanwhile is dropped. */
 export async function fetchUpdatedFacade(sourceID: string): Promise<void> {
     logInfo(`Fetching vault facade: ${sourceID}`);
     try {
@@ -22,11 +22,10 @@ export async function fetchUpdatedFacade(sourceID: string): Promise<void> {
             "vault facade call"
         );
         // The user may have moved to another vault meanwhile; that one's facade is not replaced.
-        if (VAULTS_STATE.currentVault !== null && VAULTS_STATE.currentVault !== sourceID) return;
+        if (VAULTS_STATE.currentVault !== sourceID) return;
         const facade = (JSON.parse(reply.facade) as VaultFacade | null) ?? null;
         if (facade) setFacadeOwner(facade, sourceID);
         VAULTS_STATE.currentVaultAttachments = reply.attachments === true;
-        VAULTS_STATE.currentVault = sourceID;
         setCurrentFacade(facade);
     } catch (error) {
         logErr(`Failed fetching vault facade: ${sourceID}`, error);

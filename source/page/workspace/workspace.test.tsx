@@ -5,7 +5,7 @@ import type { VaultFacade } from "@quenlaret/vault";
 import { act, cleanup, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { setPageMessages, type SourceDescription } from "../messages";
-import { SAVING, setCurrentFacade, VAULTS_STATE } from "../state";
+import { getCurrentFacade, SAVING, setCurrentFacade, VAULTS_STATE } from "../state";
 import { recordingMessages, type RecordingMessages } from "../test-support/recording-messages";
 import { recordToasts, type RecordingToaster } from "../test-support/recording-toaster";
 import { nestedFacade } from "./fixtures/facades";
@@ -141,6 +141,20 @@ describe("editor host", () => {
         expect(screen.queryByTestId("editor")).toBeNull();
         await answerFacade("b", nestedFacade("vault-b"));
         expect(screen.getByTestId("editor").textContent).toBe("vault-b");
+    });
+
+    it("drops the held facade when its vault locks, so the next unlock shows only a fresh one", async () => {
+        render(<VaultManagement sourceID="a" />);
+        await answerFacade("a", nestedFacade("vault-a"));
+        act(() => {
+            VAULTS_STATE.vaultsList = [source("a", 1, "locked"), source("b", 2)];
+        });
+        expect(getCurrentFacade()).toBeNull();
+        expect(screen.getByText("Vault Locked")).toBeTruthy();
+        act(() => {
+            VAULTS_STATE.vaultsList = [source("a", 1), source("b", 2)];
+        });
+        expect(screen.queryByTestId("editor")).toBeNull();
     });
 
     it("shows a locked vault's name, which starts the unlock", async () => {

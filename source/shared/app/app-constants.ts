@@ -7,8 +7,15 @@ export { DEFAULT_LANGUAGE } from "../i18n";
 /** The application identifier; the keychain keeps vault passwords under it as service name. */
 export const APP_ID = "app.quenlaret.desktop";
 
+/** Key agreement of the browser API's keys: ECDH on the curve P-256. */
+export const API_KEY_ALGO = "ECDH";
+export const API_KEY_CURVE = "P-256";
+
 /** The largest attachment file the page accepts, in bytes. */
 export const ATTACHMENTS_MAX_SIZE = 20971520;
+
+/** TCP port of the browser-extension API on the loopback address. */
+export const BROWSER_API_HOST_PORT = 12822;
 
 /** The application key of the Dropbox application. */
 export const DROPBOX_CLIENT_ID = "q7lrt2desk9app4";
@@ -35,5 +42,8 @@ export const GOOGLE_DRIVE_SCOPES_PERMISSIVE = Object.freeze([
 
 /** The icon of the page's saving notification. */
 export const ICON_UPLOAD = "upload";
+
+/** TCP port of the secure file host on the loopback address. */
+export const SECURE_FILE_HOST_PORT = 12821;
 
 export const VERSION = "2.25.0";

@@ -1,3 +1,4 @@
+import type { SearchableEntry } from "@quenlaret/vault";
 import type { SourceType } from "../app";
 
 /** A vault as it leaves the main process, fields in this order. */
@@ -44,15 +45,7 @@ export interface AppEnvironmentFlags {
 }
 
 /** A search record of the vault library, as the page reads it. */
-export interface SearchResult {
-    id: string;
-    properties: Record<string, string>;
-    entryType: string;
-    urls: string[];
-    groupID: string;
-    vaultID: string;
-    domainScores: Record<string, number>;
-}
+export type SearchResult = SearchableEntry;
 
 export interface SearchResultItem {
     type: "entry";

@@ -1,5 +1,5 @@
 import { QuenlaretError } from "@quenlaret/error";
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { BRIDGE, PageMessages, type MessageSender } from "@quenlaret/shell";
 import { createPageMessagesClient, type PageBridgeHost } from "./page-messages-client";
 
@@ -70,6 +70,23 @@ describe("the page's client of the page messages", () => {
         client.send("refresh");
         expect(await reply).toBe('{"ok":true}');
         expect(received).toEqual(['{"sourceID":"a"}', undefined]);
+    });
+
+    it("reports a send that fails to arrive, without its argument, instead of leaving it unhandled", async () => {
+        const failing = Object.assign(new EventTarget(), {
+            [BRIDGE.send]: async () => {
+                throw new Error("window closed");
+            }
+        }) as PageBridgeHost;
+        const report = vi.spyOn(console, "error").mockImplementation(() => undefined);
+        try {
+            createPageMessagesClient<Calls, Sends>(failing).send("lock-request", "master password");
+            await vi.waitFor(() => expect(report).toHaveBeenCalledOnce());
+            expect(report.mock.calls[0][0]).toBe("Failed sending page message: lock-request");
+            expect(JSON.stringify(report.mock.calls[0])).not.toContain("master password");
+        } finally {
+            report.mockRestore();
+        }
     });
 
     it("stops listening to a push when asked and keeps other pushes apart", async () => {

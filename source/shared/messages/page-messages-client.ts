@@ -63,7 +63,10 @@ export function createPageMessagesClient<
             throw err;
         },
         send(name, ...arg) {
-            void bridge(host[BRIDGE.send])(name, arg[0] as string | undefined);
+            // Nobody waits for a send; a failed delivery is reported here, never with its argument.
+            bridge(host[BRIDGE.send])(name, arg[0] as string | undefined).catch((err: unknown) =>
+                console.error(`Failed sending page message: ${name}`, err)
+            );
         },
         onPush,
         nextPush(name) {

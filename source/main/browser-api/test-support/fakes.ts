@@ -1,5 +1,6 @@
 import { vi } from "vitest";
-import type { BrowserAPIConfig, BrowserAPIConfigValues, BrowserAPIWindow, MainLogger } from "../dependencies";
+import type { MainLogger } from "../../logging";
+import type { BrowserAPIConfig, BrowserAPIConfigValues, BrowserAPIWindow } from "../dependencies";
 
 /** A configuration held in memory, with the defaults of a fresh one. */
 export function createMemoryConfig(
