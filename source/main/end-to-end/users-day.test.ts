@@ -3,6 +3,7 @@ import { createHmac } from "node:crypto";
 import { mkdir, readdir, readFile, stat, writeFile } from "node:fs/promises";
 import path from "node:path";
 import { promisify } from "node:util";
+import { BROWSER_API_HOST_PORT } from "@quenlaret/shared";
 import { findProgram } from "@quenlaret/shell";
 import { Credentials, VaultSource } from "@quenlaret/vault";
 import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
@@ -14,7 +15,7 @@ import {
     type ApacheServer
 } from "../../../libraries/remote/webdav/test-support/apache-server";
 import { ExtensionClient } from "../browser-api/test-support/extension-client";
-import { BROWSER_API_HOST_PORT } from "../browser-api/constants";
+
 import { missingForWindowTests, startXvfb, type TestDisplay } from "../test-support/xvfb";
 import { ProgramRun } from "./test-support/program-run";
 import { UserFolders } from "./test-support/user-folders";

@@ -74,8 +74,22 @@ export class ProgramRun {
         return this.#application?.mainWindow.getMainWindow() as DrivenWindow | null;
     }
 
-    /** Clicks an entry of the application menu, as the tray's menu does, by its labels. */
+    /**
+     * Clicks an entry of the application menu, as the tray's menu does, by its
+     * labels; a greyed-out entry is waited for (up to 10 s) as a user waits.
+     */
     async clickMenu(...labels: string[]): Promise<void> {
+        const deadline = Date.now() + 10_000;
+        for (;;) {
+            const entry = await this.#menuEntry(labels);
+            if (entry.enabled !== false) return entry.click!();
+            if (Date.now() > deadline)
+                throw new Error(`The menu entry "${labels.join(" > ")}" stays disabled`);
+            await new Promise(resolve => setTimeout(resolve, 100));
+        }
+    }
+
+    async #menuEntry(labels: string[]) {
         let items = await this.application.appMenu.buildAppMenu();
         let entry: (typeof items)[number] | undefined;
         for (const label of labels) {
@@ -84,8 +98,7 @@ export class ProgramRun {
             items = entry.submenu ?? [];
         }
         if (!entry?.click) throw new Error(`The menu entry "${labels.join(" > ")}" does nothing`);
-        if (entry.enabled === false) throw new Error(`The menu entry "${labels.join(" > ")}" is disabled`);
-        entry.click();
+        return entry;
     }
 
     /** Quits as the session's end signal makes it quit, and waits for the process's end. */
