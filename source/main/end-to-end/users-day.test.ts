@@ -113,6 +113,17 @@ describe.skipIf(Boolean(missing)).sequential("a user's day with the program", ()
         expect((await stat(vaultFile())).mode & 0o777).toBe(0o600);
     });
 
+    // Chromium offers "Save password?" for the vault password after the add-vault form (seen on the
+    // X screen): the shell's window profile turns only
+    // spell checking off (prepareProfile in platform/shell/window/chromium-window.ts), not the browser's
+    // password manager or autofill, so one click would store the vault password in the profile.
+    it.skip("offers no browser password saving in its window", async () => {
+        const profile = path.join(folders.home, "data", "window-profile", "Default", "Preferences");
+        const preferences = JSON.parse(await readFile(profile, "utf8"));
+        expect(preferences.credentials_enable_service).toBe(false);
+        expect(preferences.profile?.password_manager_enabled).toBe(false);
+    });
+
     it("locks; a wrong password gives the error and the prompt again; the right one unlocks", async () => {
         // Locked from the keyboard (the menu's accelerator), unlocked from the locked vault's view.
         await page().keyboard.press("Control+l");
