@@ -62,6 +62,7 @@ describe.skipIf(Boolean(missing)).sequential("a user's day with the program", ()
         ...KEEPASS_SECRETS
     ]);
     let apache: ApacheServer | null = null;
+    let generated = "";
     const vaultFile = () => path.join(folders.documents, "Personal.qlrt");
     const page = () => program!.page();
     const text = () => page().evaluate(() => document.body.innerText);
@@ -149,7 +150,7 @@ describe.skipIf(Boolean(missing)).sequential("a user's day with the program", ()
         await page()
             .getByRole("button", { name: /use this/i })
             .click();
-        const generated = await page().getByPlaceholder("Password").inputValue();
+        generated = await page().getByPlaceholder("Password").inputValue();
         expect(generated.length).toBeGreaterThanOrEqual(12);
         secrets.add(generated);
         await page().getByRole("button", { name: "Save" }).click();
@@ -186,7 +187,7 @@ describe.skipIf(Boolean(missing)).sequential("a user's day with the program", ()
         expect(currentCodes()).toContain(code[1]! + code[2]!);
     });
 
-    it("finds an entry from the omnibar search and shows it", async () => {
+    it("finds an entry from the omnibar search, shows it and copies its password", async () => {
         await page().keyboard.press("Control+f");
         await page().getByPlaceholder("Search...").fill("bank");
         await expect
@@ -196,6 +197,20 @@ describe.skipIf(Boolean(missing)).sequential("a user's day with the program", ()
         await expect
             .poll(() => page().getByTestId("entry-pane-title").innerText(), { timeout: 10_000 })
             .toBe("Example Bank");
+        // Its password copied from the shown entry reaches the desktop's clipboard.
+        await page().getByTestId("value:password").getByRole("button", { name: "Copy" }).click();
+        await expect
+            .poll(
+                () =>
+                    program!.x("xclip", ["-o", "-selection", "clipboard"]).then(
+                        out => out.stdout,
+                        () => ""
+                    ),
+                {
+                    timeout: 10_000
+                }
+            )
+            .toBe(generated);
     });
 
     it("attaches a picture to an entry, previews it, downloads it byte-equal and deletes it", async () => {
