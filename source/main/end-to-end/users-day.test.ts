@@ -15,7 +15,6 @@ import {
     type ApacheServer
 } from "../../../libraries/remote/webdav/test-support/apache-server";
 import { ExtensionClient } from "../browser-api/test-support/extension-client";
-
 import { missingForWindowTests, startXvfb, type TestDisplay } from "../test-support/xvfb";
 import { ProgramRun } from "./test-support/program-run";
 import { UserFolders } from "./test-support/user-folders";
@@ -97,7 +96,7 @@ describe.skipIf(Boolean(missing)).sequential("a user's day with the program", ()
 
     it("shows the add-vault landing when no vault exists", async () => {
         await expect.poll(text, { timeout: 20_000 }).toContain("No vaults have been added yet");
-        await expect(page().getByRole("button", { name: "Add Vault" })).toBeTruthy();
+        expect(await page().getByRole("button", { name: "Add Vault" }).isVisible()).toBe(true);
     });
 
     it("adds a new local vault through the file dialog", async () => {
@@ -115,9 +114,9 @@ describe.skipIf(Boolean(missing)).sequential("a user's day with the program", ()
     });
 
     // Chromium offers "Save password?" for the vault password after the add-vault form (seen on the
-    // X screen): the shell's window profile turns only
-    // spell checking off (prepareProfile in platform/shell/window/chromium-window.ts), not the browser's
-    // password manager or autofill, so one click would store the vault password in the profile.
+    // X screen): the shell's window profile turns only spell checking off (prepareProfile in
+    // platform/shell/window/chromium-window.ts), not the browser's password manager or autofill,
+    // so one click would store the vault password in the profile.
     it.skip("offers no browser password saving in its window", async () => {
         const profile = path.join(folders.home, "data", "window-profile", "Default", "Preferences");
         const preferences = JSON.parse(await readFile(profile, "utf8"));
