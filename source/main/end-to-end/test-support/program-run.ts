@@ -48,6 +48,9 @@ export class ProgramRun {
             argv: [],
             env: folders.environment(display),
             onApplication: application => (program.#application = application)
+        }).catch(err => {
+            process.exit = realExit;
+            throw err;
         });
         for (const signal of SIGNALS)
             program.#signalListeners[signal] = process
