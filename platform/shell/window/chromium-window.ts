@@ -1,5 +1,5 @@
 import { EventEmitter } from "node:events";
-import { mkdir, readFile, writeFile } from "node:fs/promises";
+import { mkdir, readFile, rename, writeFile } from "node:fs/promises";
 import path from "node:path";
 import {
     chromium,
@@ -577,9 +577,24 @@ async function prepareProfile(folder: string): Promise<void> {
     await mkdir(folder, { recursive: true, mode: 0o700 });
     const preferences = path.join(folder, "Default", "Preferences");
     await mkdir(path.dirname(preferences), { recursive: true, mode: 0o700 });
-    // Spell checking stays off: typed secrets must not reach a dictionary service.
-    await writeFile(preferences, JSON.stringify({ browser: { enable_spellchecking: false } }), {
-        flag: "wx",
-        mode: 0o600
-    }).catch(() => undefined);
+    let stored: Record<string, any> = {};
+    try {
+        const parsed = JSON.parse(await readFile(preferences, "utf8"));
+        if (parsed && typeof parsed === "object" && !Array.isArray(parsed)) stored = parsed;
+    } catch {
+        // A missing or damaged profile file starts from nothing.
+    }
+    // Spell checking stays off: typed secrets must not reach a dictionary service. The browser's own
+    // password saving and form filling stay off: a master password must never be kept in the profile.
+    // Set on every start, so profiles made before keep them too.
+    const merged = {
+        ...stored,
+        browser: { ...stored.browser, enable_spellchecking: false },
+        credentials_enable_service: false,
+        profile: { ...stored.profile, password_manager_enabled: false },
+        autofill: { ...stored.autofill, enabled: false, profile_enabled: false, credit_card_enabled: false }
+    };
+    const temporary = `${preferences}.${process.pid}.tmp`;
+    await writeFile(temporary, JSON.stringify(merged), { mode: 0o600 });
+    await rename(temporary, preferences);
 }

@@ -112,7 +112,7 @@ export function VaultEditor({ sourceID, onUnlockRequest }: VaultEditorProps) {
                 onDownloadAttachment={attachmentActions.downloadAttachment}
                 onPreviewAttachment={attachmentActions.previewAttachment}
                 icons
-                iconsPath="icons"
+
                 onEditing={setEditing}
                 onSelectEntry={selection.setSelectedEntryID}
                 onSelectGroup={selection.setSelectedGroupID}

@@ -1,0 +1,150 @@
+import { execFile } from "node:child_process";
+import { readFile } from "node:fs/promises";
+import path from "node:path";
+import { promisify } from "node:util";
+import type { Page } from "playwright-core";
+import { runProcessEntry, type DesktopApplication } from "../../lifecycle";
+import type { UserFolders } from "./user-folders";
+
+const run = promisify(execFile);
+const SIGNALS = ["SIGINT", "SIGTERM", "SIGHUP"] as const;
+type SignalListener = (...args: unknown[]) => void;
+
+/** The window as the shell's Chromium window offers it to tests. */
+interface DrivenWindow {
+    pageForTests(): Page;
+    isClosed(): boolean;
+}
+
+/**
+ * The program as `npm start` runs it, in this process: the same entry with
+ * the repository as its root, its own folders and display. Quitting goes the
+ * way a signal from the session takes (the entry's own handler); the entry's
+ * last step, ending the process, is caught so the test can start it again.
+ */
+export class ProgramRun {
+    #application: DesktopApplication | null = null;
+    #signalListeners: Partial<Record<(typeof SIGNALS)[number], SignalListener[]>> = {};
+    #exited: Promise<number> | null = null;
+
+    private constructor(
+        readonly folders: UserFolders,
+        readonly display: string
+    ) {}
+
+    /** Starts the program and waits for its window's page. */
+    static async start(folders: UserFolders, display: string, rootFolder: string): Promise<ProgramRun> {
+        const program = new ProgramRun(folders, display);
+        const before = Object.fromEntries(SIGNALS.map(signal => [signal, process.listeners(signal)]));
+        const realExit = process.exit;
+        program.#exited = new Promise<number>(resolve => {
+            process.exit = ((code?: number) => {
+                process.exit = realExit;
+                resolve(code ?? 0);
+            }) as typeof process.exit;
+        });
+        const started = await runProcessEntry({
+            rootFolder,
+            argv: [],
+            env: folders.environment(display),
+            onApplication: application => (program.#application = application)
+        }).catch(err => {
+            process.exit = realExit;
+            throw err;
+        });
+        for (const signal of SIGNALS)
+            program.#signalListeners[signal] = process
+                .listeners(signal)
+                .filter(listener => !before[signal]!.includes(listener)) as SignalListener[];
+        if (!started) throw new Error("The program quit at start");
+        await waitUntil(() => program.#window()?.isClosed() === false, 30_000, "the main window to open");
+        return program;
+    }
+
+    get application(): DesktopApplication {
+        if (!this.#application) throw new Error("The program did not start");
+        return this.#application;
+    }
+
+    /** The page of the open main window (a new one after the window reopened). */
+    page(): Page {
+        const window = this.#window();
+        if (!window || window.isClosed()) throw new Error("The main window is not open");
+        return window.pageForTests();
+    }
+
+    #window(): DrivenWindow | null {
+        return this.#application?.mainWindow.getMainWindow() as DrivenWindow | null;
+    }
+
+    /**
+     * Clicks an entry of the application menu, as the tray's menu does, by its
+     * labels; a greyed-out entry is waited for (up to 10 s) as a user waits.
+     */
+    async clickMenu(...labels: string[]): Promise<void> {
+        const deadline = Date.now() + 10_000;
+        for (;;) {
+            const entry = await this.#menuEntry(labels);
+            if (entry.enabled !== false) return entry.click!();
+            if (Date.now() > deadline)
+                throw new Error(`The menu entry "${labels.join(" > ")}" stays disabled`);
+            await new Promise(resolve => setTimeout(resolve, 100));
+        }
+    }
+
+    async #menuEntry(labels: string[]) {
+        let items = await this.application.appMenu.buildAppMenu();
+        let entry: (typeof items)[number] | undefined;
+        for (const label of labels) {
+            entry = items.find(item => item.label === label);
+            if (!entry) throw new Error(`No menu entry "${label}" among: ${items.map(item => item.label)}`);
+            items = entry.submenu ?? [];
+        }
+        if (!entry?.click) throw new Error(`The menu entry "${labels.join(" > ")}" does nothing`);
+        return entry;
+    }
+
+    /** Quits as the session's end signal makes it quit, and waits for the process's end. */
+    async quit(): Promise<number> {
+        const listeners = this.#signalListeners.SIGTERM ?? [];
+        if (!listeners.length) throw new Error("The program listens to no end signal");
+        for (const listener of listeners) listener("SIGTERM");
+        const code = await this.#exited!;
+        for (const signal of SIGNALS)
+            for (const listener of this.#signalListeners[signal] ?? []) process.off(signal, listener);
+        return code;
+    }
+
+    /** The X window of the program, found by its title. */
+    async xWindow(): Promise<{ id: string; width: number; height: number } | null> {
+        const { stdout } = await this.x("xwininfo", ["-root", "-tree"]);
+        for (const line of stdout.split("\n")) {
+            const found = /^\s*(0x[0-9a-f]+) "Quenlaret": .* (\d+)x(\d+)[+-]/.exec(line);
+            if (found && Number(found[2]) > 100)
+                return { id: found[1]!, width: Number(found[2]), height: Number(found[3]) };
+        }
+        return null;
+    }
+
+    /** Saves a PNG of the whole X screen: what a user sees, not only the page. */
+    async screenshot(file: string): Promise<void> {
+        await this.x("sh", ["-c", 'xwd -root -silent | convert xwd:- "$0"', file]);
+    }
+
+    x(program: string, args: string[]) {
+        return run(program, args, { env: { ...process.env, DISPLAY: this.display }, maxBuffer: 64 << 20 });
+    }
+
+    /** The log file's text. */
+    readLog(): Promise<string> {
+        return readFile(path.join(this.folders.home, "log", "quenlaret-desktop.log"), "utf8");
+    }
+}
+
+async function waitUntil(check: () => boolean, timeout: number, what: string): Promise<void> {
+    const deadline = Date.now() + timeout;
+    while (!check()) {
+        if (Date.now() > deadline) throw new Error(`Timed out waiting for ${what}`);
+        await new Promise(resolve => setTimeout(resolve, 50));
+    }
+}
