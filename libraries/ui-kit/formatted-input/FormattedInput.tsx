@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type ChangeEvent, type ElementType, type Ref } from "react";
-import type { FormatSpecItem } from "./format-spec";
+import type { FormatSpecItem } from "./format-items";
 import { formatValue } from "./format-value";
 
 export interface FormattedInputProps {

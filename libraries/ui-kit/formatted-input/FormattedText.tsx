@@ -1,4 +1,4 @@
-import type { FormatSpecItem } from "./format-spec";
+import type { FormatSpecItem } from "./format-items";
 import { formatValue } from "./format-value";
 
 export interface FormattedTextProps {

@@ -1,5 +1,5 @@
 import { QuenlaretError } from "@quenlaret/error";
-import type { CharacterPattern, FormatSpecItem, FormattedValue } from "./format-spec";
+import type { CharacterPattern, FormatSpecItem, FormattedValue } from "./format-items";
 
 function isPatternObject(value: unknown): value is CharacterPattern {
     return (

@@ -1,4 +1,4 @@
-import type { FormatSpecItem } from "./format-spec";
+import type { FormatSpecItem } from "./format-items";
 
 const digit = (repeat = 1): FormatSpecItem => ({ char: "\\d", repeat });
 const literal = (exactly: string): FormatSpecItem => ({ exactly });
