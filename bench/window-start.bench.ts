@@ -11,6 +11,7 @@ import os from "node:os";
 import path from "node:path";
 import { demoPageFiles } from "../platform/shell/demo/index";
 import { bundleMainProcess, findChromium, findProgram } from "../platform/shell/index";
+import { startXvfb } from "../platform/shell/test-support/display";
 
 const RUNS = 5;
 const GOAL_MS = 1500;
@@ -22,21 +23,6 @@ interface Marks {
     modulesLoaded: number;
     pageStarted: number;
     firstPaint: number;
-}
-
-function startXvfb(): Promise<{ display: string; stop: () => void }> {
-    return new Promise((resolve, reject) => {
-        const child = spawn("Xvfb", ["-displayfd", "3", "-screen", "0", "1280x900x24", "-nolisten", "tcp"], {
-            stdio: ["ignore", "ignore", "ignore", "pipe"]
-        });
-        child.on("error", reject);
-        let told = "";
-        child.stdio[3]!.on("data", (chunk: Buffer) => {
-            told += chunk.toString();
-            if (told.includes("\n"))
-                resolve({ display: `:${told.trim()}`, stop: () => child.kill("SIGTERM") });
-        });
-    });
 }
 
 /** Starts the program, answers the time it was started and its marks. */
@@ -126,6 +112,6 @@ try {
     await measure("bundled, first start", [process.execPath, bundle.start], bundled, 1);
     await measure("bundled, code cached", [process.execPath, bundle.start], bundled);
 } finally {
-    xvfb.stop();
+    await xvfb.stop();
     await rm(bundleFolder, { recursive: true, force: true });
 }

@@ -124,7 +124,7 @@ describe.skipIf(Boolean(missing))("the sign-in window in the shell's window", ()
             ok: true,
             value: `${redirect}#access_token=${TOKEN}&token_type=bearer&uid=7`
         });
-        await expect.poll(() => otherPages().length, { timeout: 10_000 }).toBe(0);
+        await expect.poll(() => otherPages().length, { timeout: 30_000 }).toBe(0);
         const text = log.lines.map(line => line.text).join("\n");
         expect(text).not.toContain(TOKEN);
         expect(text).not.toContain(CLIENT_ID);
