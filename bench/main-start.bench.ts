@@ -1,11 +1,12 @@
 // From starting the desktop program's main process to the first paint of
-// its page in the window, under Xvfb: run from the sources through tsx (as
-// npm start does) and as the bundled build (its first start, then with the
+// its page in the window, under Xvfb: run from the sources through tsx and
+// as the bundled build that npm start runs (its first start, then with the
 // packages' compiled code kept). Prints the median of a few runs with its
 // parts: module loading (process start to the main process's modules being
 // loaded), start-up (to the start-up sequence asking for the window),
 // Chromium launch (to the page starting to load) and page load (to its first
-// paint). The goal is 1.5 s in all.
+// paint: the page's background), and when the page's interface first
+// appears (its first contentful paint). The goal is 1.5 s to the first paint.
 import { spawn } from "node:child_process";
 import { existsSync } from "node:fs";
 import { mkdtemp, rm } from "node:fs/promises";
@@ -24,6 +25,7 @@ interface Marks {
     windowAsked: number;
     pageStarted: number;
     firstPaint: number;
+    contentfulPaint: number;
 }
 
 function startOnce(command: string[], env: NodeJS.ProcessEnv): Promise<{ spawned: number; marks: Marks }> {
@@ -53,7 +55,8 @@ async function measure(label: string, command: string[], env: NodeJS.ProcessEnv,
         modules: [] as number[],
         startUp: [] as number[],
         chromium: [] as number[],
-        page: [] as number[]
+        page: [] as number[],
+        contentful: [] as number[]
     };
     // One home for the runs of a kind, as a user starts the program again and again: the first
     // start also makes the configuration and the browser keys.
@@ -71,6 +74,7 @@ async function measure(label: string, command: string[], env: NodeJS.ProcessEnv,
             parts.startUp.push(marks.windowAsked - marks.modulesLoaded);
             parts.chromium.push(marks.pageStarted - marks.windowAsked);
             parts.page.push(marks.firstPaint - marks.pageStarted);
+            parts.contentful.push(marks.contentfulPaint - spawned);
         }
     } finally {
         await rm(home, { recursive: true, force: true });
@@ -79,7 +83,8 @@ async function measure(label: string, command: string[], env: NodeJS.ProcessEnv,
     console.log(
         `${label.padEnd(28)} ${total.toFixed(0).padStart(6)} ms ${total <= GOAL_MS ? "(goal met)" : `(goal ${GOAL_MS} ms)`}` +
             `   modules ${median(parts.modules).toFixed(0)} ms, start-up ${median(parts.startUp).toFixed(0)} ms,` +
-            ` Chromium launch ${median(parts.chromium).toFixed(0)} ms, page load ${median(parts.page).toFixed(0)} ms`
+            ` Chromium launch ${median(parts.chromium).toFixed(0)} ms, page load ${median(parts.page).toFixed(0)} ms;` +
+            ` the page's interface shown at ${median(parts.contentful).toFixed(0)} ms`
     );
 }
 

@@ -3,6 +3,7 @@
 // Used by npm start and by the tests that load the real page.
 import fs from "node:fs";
 import path from "node:path";
+import { newestSourceTime } from "./source-times.mjs";
 
 const root = path.resolve(path.dirname(new URL(import.meta.url).pathname), "..");
 const pageRoot = path.join(root, "source", "page");
@@ -18,21 +19,6 @@ const sourceFolders = [
     "libraries/remote",
     "libraries/ui-kit"
 ].map(folder => path.join(root, folder));
-const skipped = new Set(["node_modules", "dist", "fixtures", "coverage", ".test-report"]);
-const testFile = /\.test\.tsx?$/;
-
-function newestSourceTime(folder) {
-    let newest = 0;
-    if (!fs.existsSync(folder)) return newest;
-    for (const entry of fs.readdirSync(folder, { withFileTypes: true })) {
-        if (skipped.has(entry.name)) continue;
-        const full = path.join(folder, entry.name);
-        if (entry.isDirectory()) newest = Math.max(newest, newestSourceTime(full));
-        else if (!testFile.test(entry.name)) newest = Math.max(newest, fs.statSync(full).mtimeMs);
-    }
-    return newest;
-}
-
 /** True when the built page is missing or older than one of its sources. */
 export function pageBuildIsStale() {
     if (!fs.existsSync(builtEntry)) return true;

@@ -8,9 +8,11 @@ cd "$repo"
 ensure_node_modules || exit 1
 ensure_system_packages || exit 1
 if [ -f source/main/start.ts ]; then
-    # The window loads the page's built files: build them when missing or older than their sources.
+    # The window loads the page's built files, and the main process runs as one bundled file,
+    # which starts faster than the sources: both are built when missing or older than their sources.
     node scripts/build-page.mjs || exit 1
-    exec npx tsx source/main/start.ts "$@"
+    node scripts/build-main.mjs || exit 1
+    exec node source/main/dist/start.mjs "$@"
 elif [ -f platform/shell/start-demo.ts ]; then
     exec npx tsx platform/shell/start-demo.ts "$@"
 fi

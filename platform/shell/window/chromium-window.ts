@@ -1,15 +1,8 @@
 import { EventEmitter } from "node:events";
 import { mkdir, readFile, rename, writeFile } from "node:fs/promises";
+import { createRequire } from "node:module";
 import path from "node:path";
-import {
-    chromium,
-    type BrowserContext,
-    type CDPSession,
-    type Frame,
-    type Page,
-    type Response,
-    type Route
-} from "playwright-core";
+import type { BrowserContext, CDPSession, Frame, Page, Response, Route } from "playwright-core";
 import { QuenlaretError } from "@quenlaret/error";
 import { isWebAddress } from "../desktop";
 import type { ApplicationMenu, KeyCombination } from "../menu";
@@ -36,6 +29,10 @@ import {
     type ShellWindowEvents,
     type WindowOptions
 } from "./shell-window";
+
+// Loaded through require: an ES import of the driver first scans its large
+// CommonJS files for their export names, a fifth of a second at each start.
+const { chromium } = createRequire(import.meta.url)("playwright-core") as typeof import("playwright-core");
 
 const BOUNDS_POLL_MS = 250;
 const POPUP_GRACE_MS = 2000;

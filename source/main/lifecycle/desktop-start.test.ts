@@ -3,7 +3,7 @@ import { mkdtemp, mkdir, readdir, readFile, rm, symlink, writeFile } from "node:
 import os from "node:os";
 import path from "node:path";
 import { promisify } from "node:util";
-import { findProgram } from "@quenlaret/shell";
+import { bundleMainProcess, findProgram } from "@quenlaret/shell";
 import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
 import { missingForWindowTests, startXvfb, type TestDisplay } from "../test-support/xvfb";
 
@@ -26,6 +26,7 @@ if (!missing && !hasWindowManager)
 const run = promisify(execFile);
 const ENTRY = path.resolve(import.meta.dirname, "test-support/start-from-root.ts");
 const RESOURCES = path.resolve(import.meta.dirname, "../../../resources");
+const REPOSITORY = path.resolve(import.meta.dirname, "../../..");
 
 interface Started {
     child: ChildProcess;
@@ -38,6 +39,9 @@ describe.skipIf(Boolean(missing))("the desktop program under Xvfb", () => {
     let display: TestDisplay;
     let folder: string;
     let root: string;
+    let bundleFolder: string;
+    // From the sources, and as the one bundled file npm start runs.
+    const commands: Record<string, string[]> = { sources: ["--import", "tsx", ENTRY] };
     const running: Started[] = [];
     const x = (program: string, args: string[]) =>
         run(program, args, { env: { ...process.env, DISPLAY: display.display }, maxBuffer: 64 << 20 });
@@ -49,6 +53,14 @@ describe.skipIf(Boolean(missing))("the desktop program under Xvfb", () => {
         root = path.join(folder, "root");
         await mkdir(root);
         await symlink(RESOURCES, path.join(root, "resources"));
+        // Inside the repository, where the bundle finds the packages it leaves out.
+        bundleFolder = await mkdtemp(path.join(REPOSITORY, "node_modules/.qlrt-desktop-bundle-"));
+        const bundle = await bundleMainProcess({
+            entry: ENTRY,
+            outFolder: bundleFolder,
+            cacheName: "quenlaret-desktop-test"
+        });
+        commands.bundled = [bundle.start];
     });
 
     afterEach(async () => {
@@ -58,6 +70,7 @@ describe.skipIf(Boolean(missing))("the desktop program under Xvfb", () => {
     afterAll(async () => {
         await display?.stop();
         if (folder) await rm(folder, { recursive: true, force: true });
+        if (bundleFolder) await rm(bundleFolder, { recursive: true, force: true });
     });
 
     async function home(name: string, config: Record<string, unknown> = {}): Promise<string> {
@@ -67,8 +80,8 @@ describe.skipIf(Boolean(missing))("the desktop program under Xvfb", () => {
         return made;
     }
 
-    function start(homeFolder: string, args: string[] = []): Started {
-        const child = spawn(process.execPath, ["--import", "tsx", ENTRY, root, ...args], {
+    function start(homeFolder: string, args: string[] = [], how = "sources"): Started {
+        const child = spawn(process.execPath, [...commands[how]!, root, ...args], {
             env: {
                 ...process.env,
                 DISPLAY: display.display,
@@ -77,7 +90,8 @@ describe.skipIf(Boolean(missing))("the desktop program under Xvfb", () => {
                 QUENLARET_HOME_DIR: homeFolder,
                 // The scheme's desktop entry goes to the test's folders, not the user's.
                 XDG_DATA_HOME: path.join(homeFolder, "xdg-data"),
-                XDG_CONFIG_HOME: path.join(homeFolder, "xdg-config")
+                XDG_CONFIG_HOME: path.join(homeFolder, "xdg-config"),
+                QUENLARET_CODE_CACHE: path.join(homeFolder, "code-cache")
             },
             stdio: ["ignore", "pipe", "pipe"]
         });
@@ -152,44 +166,47 @@ describe.skipIf(Boolean(missing))("the desktop program under Xvfb", () => {
         return found;
     }
 
-    it("opens a window that shows only the page, and quits leaving no process behind", async () => {
-        const homeFolder = await home("plain");
-        const program = start(homeFolder);
-        await program.waitFor("Main window opened");
-        await expect.poll(appWindow).not.toBeNull();
-        const bounds = (await appWindow())!;
-        expect(bounds).toMatchObject({ width: 800, height: 600 });
-        const { stdout: props } = await x("xprop", ["-id", bounds.id, "WM_NAME"]);
-        expect(props).toMatch(/= "Quenlaret"/);
-        // The window's top rows on the screen are the page's background: no tab strip, address or warning bar.
-        const shot = path.join(folder, "plain.png");
-        const topRows = async () => {
-            await run("sh", ["-c", `xwd -root -silent | convert xwd:- "${shot}"`], {
-                env: { ...process.env, DISPLAY: display.display }
-            });
-            const { stdout } = await run("convert", [
-                shot,
-                "-crop",
-                `${bounds.width}x40+${bounds.x}+${bounds.y}`,
-                "+repage",
-                "-format",
-                "%k %[pixel:p{0,0}]",
-                "info:"
-            ]);
-            return stdout.trim();
-        };
-        // Polled: the first paint may follow the load by a moment.
-        await expect.poll(topRows).toMatch(/^1 (gray\(255\)|srgb\(255,255,255\))$/);
+    it.each(["sources", "bundled"])(
+        "opens a window that shows only the page, and quits leaving no process behind (%s)",
+        async how => {
+            const homeFolder = await home(`plain-${how}`);
+            const program = start(homeFolder, [], how);
+            await program.waitFor("Main window opened");
+            await expect.poll(appWindow).not.toBeNull();
+            const bounds = (await appWindow())!;
+            expect(bounds).toMatchObject({ width: 800, height: 600 });
+            const { stdout: props } = await x("xprop", ["-id", bounds.id, "WM_NAME"]);
+            expect(props).toMatch(/= "Quenlaret"/);
+            // The window's top rows on the screen are the page's background: no tab strip, address or warning bar.
+            const shot = path.join(folder, `plain-${how}.png`);
+            const topRows = async () => {
+                await run("sh", ["-c", `xwd -root -silent | convert xwd:- "${shot}"`], {
+                    env: { ...process.env, DISPLAY: display.display }
+                });
+                const { stdout } = await run("convert", [
+                    shot,
+                    "-crop",
+                    `${bounds.width}x40+${bounds.x}+${bounds.y}`,
+                    "+repage",
+                    "-format",
+                    "%k %[pixel:p{0,0}]",
+                    "info:"
+                ]);
+                return stdout.trim();
+            };
+            // Polled: the first paint may follow the load by a moment.
+            await expect.poll(topRows).toMatch(/^1 (gray\(255\)|srgb\(255,255,255\))$/);
 
-        expect(await processesOf(homeFolder)).not.toEqual([]);
-        program.child.kill("SIGTERM");
-        expect(await program.exited).toBe(0);
-        await expect.poll(() => processesOf(homeFolder)).toEqual([]);
-        expect(await appWindow()).toBeNull();
-        // The log's last lines reached the file.
-        const logged = await readFile(path.join(homeFolder, "log", "quenlaret-desktop.log"), "utf8");
-        expect(logged).toContain("Main window opened");
-    });
+            expect(await processesOf(homeFolder)).not.toEqual([]);
+            program.child.kill("SIGTERM");
+            expect(await program.exited).toBe(0);
+            await expect.poll(() => processesOf(homeFolder)).toEqual([]);
+            expect(await appWindow()).toBeNull();
+            // The log's last lines reached the file.
+            const logged = await readFile(path.join(homeFolder, "log", "quenlaret-desktop.log"), "utf8");
+            expect(logged).toContain("Main window opened");
+        }
+    );
 
     it("opens no window with the switch hidden; a second start hands over its URL and quits at once", async () => {
         const homeFolder = await home("hidden");
