@@ -96,8 +96,13 @@ export class ApplicationStart {
             await shell.app.whenReady();
             log.logInfo("Application ready");
             await this.initialise();
-            await this.#registerProtocol();
+            // The scheme's check runs a desktop tool for a tenth of a second; the first window
+            // does not depend on it, so it opens meanwhile.
+            const registering = this.#registerProtocol().catch(err =>
+                log.logErr(`Failed registering protocol: ${QUENLARET_SCHEME}`, err)
+            );
             await this.#openFirstWindow();
+            await registering;
         } catch (err) {
             log.logErr("Failed starting application", err);
             await shell.app.quit(1);
