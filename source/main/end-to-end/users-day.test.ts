@@ -516,14 +516,15 @@ describe.skipIf(Boolean(missing)).sequential("a user's day with the program", ()
         expect(program!.application.services.vaults.getUnlockedSourcesCount()).toBe(0);
     }, 150_000);
 
-    // The desktop application hands ApplicationStart no startUpdateWatcher, so the update watcher never
-    // runs in the program (it exists in source/main/updates, tested on its own).
+    // Not attempted here: a program started from the sources checks no feed without a development
+    // update file in its root folder, which is this repository. The watcher is tested on its own against
+    // a local feed (source/main/updates), and its start by the composed application in source/main/lifecycle.
     it.todo(
         "offers the update of a local feed about 2.5 s after start, and keeps running with the feed away"
     );
 
-    // The desktop application hands ApplicationStart no registerGoogleDriveAuthHandlers, so the program
-    // answers no Google re-authorisation (GoogleDriveAuth exists in source/main/google-auth).
+    // Not attempted here: the program's Google sign-in is tested at the main-process level against a
+    // local stand-in of the token endpoint and through the URL-scheme callback (source/main/google-auth).
     it.todo(
         "completes a Google Drive sign-in against a local OAuth stand-in through the URL-scheme callback"
     );
