@@ -1,7 +1,7 @@
 import fs from "node:fs/promises";
 import path from "node:path";
 import { APP_ID, MAIN_PUSH } from "@quenlaret/shared";
-import { Credentials, Vault, type VaultFacade } from "@quenlaret/vault";
+import { Credentials, TextDatasource, Vault, VaultFormatA, type VaultFacade } from "@quenlaret/vault";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { createMainFixture, type MainFixture } from "../test-support/main-fixture";
 
@@ -226,6 +226,46 @@ describe("facades and entries", () => {
             .vault!.getAllEntries()
             .map(entry => entry.getProperty("title"));
         expect(titles).toContain("Imported");
+    });
+});
+
+describe("the format upgrade", () => {
+    it("converts an unlocked format A vault to format B on disk, keeping its entries", async () => {
+        const { vaults } = fixture.services;
+        const vault = Vault.createWithDefaults(VaultFormatA);
+        vault
+            .findGroupsByTitle("General")[0]!
+            .createEntry("Mail")
+            .setProperty("username", "ann")
+            .setProperty("password", "letter-box-42");
+        const text = await new TextDatasource(Credentials.fromPassword("old pw")).save(
+            vault.format.history,
+            Credentials.fromPassword("old pw")
+        );
+        const file = fixture.vaultPath("Old.qlrt");
+        await fs.mkdir(path.dirname(file), { recursive: true });
+        await fs.writeFile(file, text as string);
+        const id = await vaults.addVault(
+            "Old",
+            Credentials.fromDatasource({ type: "file", path: file }, "old pw"),
+            Credentials.fromPassword("old pw"),
+            "file",
+            false
+        );
+        expect(vaults.getVaultFormat(id)).toBe("a");
+
+        await vaults.convertVaultFormatAToB(id);
+        expect((await fs.readFile(file, "utf8")).startsWith("b~>quenlaret/b")).toBe(true);
+        // What was written opens again, as format B, with the entry's values.
+        await vaults.lockSource(id);
+        await vaults.unlockSource(id, "old pw");
+        expect(vaults.getVaultFormat(id)).toBe("b");
+        const mail = vaults
+            .getVaultFacade(id)
+            .entries.find(entry =>
+                entry.fields.some(field => field.property === "title" && field.value === "Mail")
+            );
+        expect(mail?.fields.find(field => field.property === "password")?.value).toBe("letter-box-42");
     });
 });
 
