@@ -3,7 +3,8 @@ import {
     GOOGLE_AUTH_REDIRECT,
     GOOGLE_AUTH_TIMEOUT,
     GOOGLE_CLIENT_ID,
-    GOOGLE_DRIVE_SCOPES_STANDARD
+    GOOGLE_DRIVE_SCOPES_STANDARD,
+    type GoogleSignInSettings
 } from "@quenlaret/shared";
 import type { GoogleAuthSettings } from "../google-auth";
 
@@ -54,4 +55,9 @@ export function readDeploymentSettings(
         updateFeedURL: value(env, DEPLOYMENT_VARIABLES.updateFeed),
         isProduction
     };
+}
+
+/** What the page signs in to Google with: the client id and redirect, picked one by one so the secret stays out. */
+export function pageGoogleSignInSettings(settings: Pick<DeploymentSettings, "google">): GoogleSignInSettings {
+    return { googleClientID: settings.google.clientID, googleAuthRedirect: settings.google.redirectURL };
 }

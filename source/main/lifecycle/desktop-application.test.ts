@@ -1,7 +1,7 @@
 import fs from "node:fs/promises";
 import path from "node:path";
 import { OAuth2Client } from "@quenlaret/remote";
-import { MAIN_PUSH, PAGE_CALL } from "@quenlaret/shared";
+import { GOOGLE_AUTH_REDIRECT, GOOGLE_CLIENT_ID, MAIN_PUSH, PAGE_CALL } from "@quenlaret/shared";
 import type { MemoryWindow } from "@quenlaret/shell";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import {
@@ -160,6 +160,21 @@ describe("the Google Drive sign-in of the composed application", () => {
             );
         } else expect(token).not.toHaveProperty("Authorization");
         expect(JSON.stringify(made.log.lines)).not.toContain(GOOGLE_ENV.QUENLARET_GOOGLE_CLIENT_SECRET);
+    });
+
+    it.each([
+        [
+            "the deployment's client",
+            GOOGLE_ENV,
+            GOOGLE_ENV.QUENLARET_GOOGLE_CLIENT_ID,
+            GOOGLE_ENV.QUENLARET_GOOGLE_AUTH_REDIRECT
+        ],
+        ["this build's client", {}, GOOGLE_CLIENT_ID, GOOGLE_AUTH_REDIRECT]
+    ])("names %s to the page's sign-in, without the secret", async (_, env, clientID, redirect) => {
+        const { window } = await started(env);
+        const answer = await window.call(PAGE_CALL.googleSignInSettings);
+        expect(answer).toEqual({ googleClientID: clientID, googleAuthRedirect: redirect });
+        expect(JSON.stringify(answer)).not.toContain(GOOGLE_ENV.QUENLARET_GOOGLE_CLIENT_SECRET);
     });
 
     it("fails a sign-in with a clear error when the deployment gives no client secret", async () => {

@@ -32,7 +32,11 @@ import { NativeThemeControl } from "../theme";
 import { updateTrayIcon } from "../tray";
 import { CurrentVaultState, MainWindow, createRequestHeadersHook, getIconPath } from "../window";
 import { ApplicationStart, REQUEST_ORIGIN } from "./application-start";
-import { readDeploymentSettings, type DeploymentSettings } from "./deployment-settings";
+import {
+    pageGoogleSignInSettings,
+    readDeploymentSettings,
+    type DeploymentSettings
+} from "./deployment-settings";
 import { LaunchConfiguration } from "./launch-configuration";
 import { ProtocolCalls } from "./protocol-calls";
 import { StartWithSession } from "./start-with-session";
@@ -161,6 +165,7 @@ export function createDesktopApplication(options: DesktopApplicationOptions): De
             },
             clearPairingCode: async () => (await browserAPI)?.clearCode(),
             addGoogleTokens: (sourceID, tokens) => googleDriveAuth!.addGoogleTokens(sourceID, tokens),
+            googleSignIn: pageGoogleSignInSettings(deployment),
             // Left out without a feed: the page's update calls then say updates are not part of this build.
             ...(updates ? { updates } : {})
         }

@@ -1,9 +1,18 @@
 import fs from "node:fs/promises";
 import { QuenlaretError } from "@quenlaret/error";
-import { PAGE_CALL, t, type SearchResultItem, type VaultSettings } from "@quenlaret/shared";
+import {
+    GOOGLE_AUTH_REDIRECT,
+    GOOGLE_CLIENT_ID,
+    PAGE_CALL,
+    t,
+    type GoogleSignInSettings,
+    type SearchResultItem,
+    type VaultSettings
+} from "@quenlaret/shared";
 import type { MessageSender, PageMessages } from "@quenlaret/shell";
 import { VaultFormatID, VaultSourceStatus, type VaultFacade } from "@quenlaret/vault";
 import { addressForLog } from "../logging";
+import type { AutoUpdateHolds } from "./auto-update-holds";
 import { FACADE_DROPPED } from "./facade-transfer";
 import { textArgument } from "./message-arguments";
 import type { PageMessageServices } from "./page-message-services";
@@ -14,7 +23,11 @@ const VAULT_FILE_EXTENSION = /\.qlrt$/i;
 const FACADE_OFFER_ATTEMPTS = 3;
 
 /** Registers the handler of every call of the page. */
-export function registerCallHandlers(messages: PageMessages<any>, services: PageMessageServices): void {
+export function registerCallHandlers(
+    messages: PageMessages<any>,
+    services: PageMessageServices,
+    holds: AutoUpdateHolds
+): void {
     const { vaults, log } = services;
     const handle = (name: string, handler: (sender: MessageSender, ...args: any[]) => unknown) =>
         messages.handle(name, (event, ...args) => handler(event.sender, ...args));
@@ -131,7 +144,8 @@ export function registerCallHandlers(messages: PageMessages<any>, services: Page
         }
         return vaults.setSourcesOrder(sourceIDs);
     });
-    handle(PAGE_CALL.autoUpdateSwitch, async (_s, enable) => {
+    handle(PAGE_CALL.autoUpdateSwitch, async (sender, enable) => {
+        holds.switched(sender, enable !== false);
         await vaults.toggleAutoUpdate(enable !== false);
         log.logInfo(enable !== false ? "Enabled auto-update" : "Disabled auto-update");
     });
@@ -150,6 +164,15 @@ export function registerCallHandlers(messages: PageMessages<any>, services: Page
     handle(PAGE_CALL.googleTokens, async (_s, sourceID, tokens) => {
         if (!services.addGoogleTokens) throw unavailable("Google Drive sign-in");
         await services.addGoogleTokens(textArgument(sourceID, "sourceID"), tokens);
+    });
+
+    handle(PAGE_CALL.googleSignInSettings, (): GoogleSignInSettings => {
+        const settings = services.googleSignIn;
+        // Field by field: whatever else the services hold never travels with it.
+        return {
+            googleClientID: settings?.googleClientID ?? GOOGLE_CLIENT_ID,
+            googleAuthRedirect: settings?.googleAuthRedirect ?? GOOGLE_AUTH_REDIRECT
+        };
     });
 
     // Clipboard and presence

@@ -1,4 +1,4 @@
-import type { GoogleTokenPair, Preferences } from "@quenlaret/shared";
+import type { GoogleSignInSettings, GoogleTokenPair, Preferences } from "@quenlaret/shared";
 import type { Clipboard, FileDialogs, MessageSender } from "@quenlaret/shell";
 import type { Configuration, VaultSettingsService } from "../config";
 import type { Logger } from "../logging";
@@ -44,4 +44,6 @@ export interface PageMessageServices {
     signInWindow?: Pick<SignInWindow, "open">;
     clearPairingCode?(): Promise<void> | void;
     addGoogleTokens?(sourceID: string, tokens: GoogleTokenPair): Promise<void> | void;
+    /** The deployment's Google client for the page's sign-in; this build's constants when left out. */
+    googleSignIn?: GoogleSignInSettings;
 }

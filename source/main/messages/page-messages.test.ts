@@ -132,6 +132,56 @@ describe("the inactivity lock through the page", () => {
     });
 });
 
+describe("the periodic update when the page that switched it off goes away", () => {
+    /** Whether the periodic update runs and the inactivity lock is armed, once queued switches are done. */
+    async function updates() {
+        const { manager } = fixture.services.vaults;
+        await manager.enqueueStateChange(() => undefined);
+        return { timer: manager._autoUpdateTimer !== null, armed: fixture.services.inactivityLock.armed };
+    }
+    const ON = { timer: true, armed: true };
+    const OFF = { timer: false, armed: false };
+
+    /** What the vault editor does: on when it shows a vault, off when an edit starts. */
+    async function startEditing(page: MemoryWindow) {
+        await page.call(PAGE_CALL.autoUpdateSwitch, true);
+        await page.call(PAGE_CALL.autoUpdateSwitch, false);
+    }
+
+    it.each([
+        ["its page starts anew", (page: MemoryWindow) => page.send(PAGE_SEND.refreshVaults)],
+        ["its window closes", (page: MemoryWindow) => page.close()]
+    ])("switches them on again when %s mid-edit", async (_name, goAway) => {
+        await startEditing(window);
+        expect(await updates()).toEqual(OFF);
+        await goAway(window);
+        await vi.waitFor(async () => expect(await updates()).toEqual(ON));
+        expect(fixture.log.texts()).toContain("Enabled auto-update: the page that disabled it is gone");
+    });
+
+    it("keeps them off for the page of a window reopened mid-edit once it edits again", async () => {
+        await startEditing(window);
+        // A language change: the window closes and opens again at once, and its new page starts editing.
+        await window.close();
+        await fixture.shell.openWindow({ width: 800, height: 600 });
+        const reopened = fixture.shell.record.windows[1];
+        await reopened.send(PAGE_SEND.refreshVaults);
+        expect(await updates()).toEqual(ON);
+        await startEditing(reopened);
+        expect(await updates()).toEqual(OFF);
+        await reopened.call(PAGE_CALL.autoUpdateSwitch, true);
+        expect(await updates()).toEqual(ON);
+    });
+
+    it("starts neither when a page starts that held nothing", async () => {
+        // Before the page first shows a vault, nothing runs the periodic update or arms the lock.
+        await window.send(PAGE_SEND.refreshVaults);
+        await window.close();
+        expect(await updates()).toEqual(OFF);
+        expect(fixture.log.texts()).not.toContain("Enabled auto-update: the page that disabled it is gone");
+    });
+});
+
 describe("other page messages", () => {
     it("answers the preferences and the empty vault by request id", async () => {
         await window.send(PAGE_SEND.preferences, JSON.stringify({ requestID: "p" }));

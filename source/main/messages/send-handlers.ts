@@ -9,12 +9,17 @@ import {
 } from "@quenlaret/shared";
 import type { MessageSender, PageMessages } from "@quenlaret/shell";
 import { QuenlaretError } from "@quenlaret/error";
+import type { AutoUpdateHolds } from "./auto-update-holds";
 import { errorMessage, recordArgument, requestIDOf, textArgument } from "./message-arguments";
 import type { PageMessageServices } from "./page-message-services";
 import { nameNewVault } from "./vault-naming";
 
 /** Registers the handler of every one-way send of the page. */
-export function registerSendHandlers(messages: PageMessages<any>, services: PageMessageServices): void {
+export function registerSendHandlers(
+    messages: PageMessages<any>,
+    services: PageMessageServices,
+    holds: AutoUpdateHolds
+): void {
     const { vaults, log } = services;
 
     /** An answered send: its reply goes to the sending window and names the request. */
@@ -99,8 +104,10 @@ export function registerSendHandlers(messages: PageMessages<any>, services: Page
         log.logInfo(`Removed source: ${sourceID}`);
     });
 
-    messages.on(PAGE_SEND.refreshVaults, () => {
+    // A page asks for the list once, as it starts: whatever the window's page before it held ends here.
+    messages.on(PAGE_SEND.refreshVaults, async event => {
         vaults.sendSourcesToWindows();
+        await holds.pageEnded(event.sender);
     });
 
     messages.on(PAGE_SEND.writePreferences, async (_event, arg) => {

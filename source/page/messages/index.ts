@@ -9,6 +9,7 @@ export {
 export type {
     AnsweredSend,
     AppEnvironmentFlags,
+    GoogleSignInSettings,
     GoogleTokenPair,
     OperationReply,
     PageCalls,

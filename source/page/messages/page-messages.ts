@@ -19,6 +19,7 @@ import {
 
 export type {
     AppEnvironmentFlags,
+    GoogleSignInSettings,
     GoogleTokenPair,
     OperationReply,
     SearchResultItem,
@@ -48,6 +49,7 @@ export const PAGE_CALL_NAMES = Object.freeze({
     "download attachment call": PAGE_CALL.downloadAttachment,
     "download update call": PAGE_CALL.downloadUpdate,
     "environment call": PAGE_CALL.environment,
+    "Google sign-in settings call": PAGE_CALL.googleSignInSettings,
     "Google tokens call": PAGE_CALL.googleTokens,
     "install update call": PAGE_CALL.installUpdate,
     "mute update call": PAGE_CALL.muteUpdate,

@@ -76,7 +76,7 @@ function waitForCode(expectedState: string, timeoutMs: number): Promise<string> 
 export async function authenticateGoogleDrive(permissive = false): Promise<GoogleTokenPair> {
     logInfo(`Authenticating Google Drive (permissive: ${permissive ? "yes" : "no"})`);
     const settings = getSignInSettings();
-    const client = getGoogleOAuthClient();
+    const client = await getGoogleOAuthClient();
     const state = newSignInState();
     const address =
         client.generateAuthUrl({
@@ -108,7 +108,7 @@ export async function authenticateGoogleDriveWithRefreshToken(
     refreshToken: string
 ): Promise<GoogleTokenPair> {
     logInfo("Refreshing Google Drive token");
-    const { tokens } = await getGoogleOAuthClient().refreshAccessToken(refreshToken);
+    const { tokens } = await (await getGoogleOAuthClient()).refreshAccessToken(refreshToken);
     logInfo("Refreshed Google Drive token");
     return { accessToken: tokens.access_token ?? "", refreshToken };
 }

@@ -25,7 +25,11 @@ export interface SignInSettings {
     googleScopesPermissive: string[];
 }
 
-/** The shared constants of this build, the same the main process signs in with. */
+/**
+ * The shared constants of this build. A deployment may give the main process
+ * another Google client; the page's OAuth client asks it for that one (see
+ * google-oauth-client.ts).
+ */
 export const DEFAULT_SIGN_IN_SETTINGS: SignInSettings = Object.freeze({
     dropboxClientID: DROPBOX_CLIENT_ID,
     dropboxRedirectAddress: "https://quenlaret.app/auth/dropbox/",

@@ -60,6 +60,11 @@ async function signInWindow(url: string): Promise<string | null> {
     return null;
 }
 
+/** The addresses the page opened in the system browser. */
+function openedLinks(messages: RecordingMessages): string[] {
+    return messages.calls.filter(call => call.name === "open link call").map(call => String(call.args[0]));
+}
+
 function logText(messages: RecordingMessages): string {
     return messages
         .logs()
@@ -129,7 +134,7 @@ describe("Google sign-in", () => {
             accessToken: services.google.accessToken,
             refreshToken: services.google.refreshToken
         });
-        const consent = new URL(String(messages.calls[0]?.args[0]));
+        const consent = new URL(openedLinks(messages)[0]);
         expect(consent.searchParams.get("scope")).toContain("https://www.googleapis.com/auth/drive");
         expect(consent.searchParams.get("prompt")).toBe("consent select_account");
         expect(consent.searchParams.get("access_type")).toBe("offline");
@@ -145,6 +150,62 @@ describe("Google sign-in", () => {
         expect(logs).toContain("Authenticating Google Drive (permissive: yes)");
         expect(logs).not.toContain(services.google.accessToken);
         expect(logs).not.toContain("code=");
+    });
+
+    it("signs in with the deployment's client that the main process names, asking once", async () => {
+        const deployment = {
+            googleClientID: "123456789012-deploytest.apps.example",
+            googleAuthRedirect: "https://example.com/oauth2/?googledesktopauth"
+        };
+        const messages: RecordingMessages = recordingMessages({
+            "Google sign-in settings call": () => deployment,
+            "open link call": consentingBrowser(() => messages, codePart)
+        });
+        setPageMessages(messages);
+        await authenticateGoogleDrive();
+        await authenticateGoogleDriveWithRefreshToken(services.google.refreshToken);
+        const consent = new URL(openedLinks(messages)[0]);
+        expect(consent.searchParams.get("client_id")).toBe(deployment.googleClientID);
+        expect(consent.searchParams.get("redirect_uri")).toBe(deployment.googleAuthRedirect);
+        const tokenRequests = services.requests.filter(r => r.path === "/token");
+        expect(tokenRequests.map(r => new URLSearchParams(r.body).get("grant_type"))).toEqual([
+            "authorization_code",
+            "refresh_token"
+        ]);
+        for (const request of tokenRequests) {
+            const form = new URLSearchParams(request.body);
+            expect(form.get("client_id")).toBe(deployment.googleClientID);
+            expect(form.has("client_secret")).toBe(false);
+        }
+        expect(new URLSearchParams(tokenRequests[0].body).get("redirect_uri")).toBe(
+            deployment.googleAuthRedirect
+        );
+        expect(messages.calls.filter(call => call.name === "Google sign-in settings call")).toHaveLength(1);
+    });
+
+    it("opens no browser when the main process cannot name its client, and asks again next time", async () => {
+        let answer: () => unknown = () => {
+            throw new Error("main process busy");
+        };
+        const messages: RecordingMessages = recordingMessages({
+            "Google sign-in settings call": () => answer(),
+            "open link call": consentingBrowser(() => messages, codePart)
+        });
+        setPageMessages(messages);
+        await expect(authenticateGoogleDrive()).rejects.toThrow(
+            "Failed reading the Google sign-in settings: main process busy"
+        );
+        expect(openedLinks(messages)).toEqual([]);
+        answer = () => ({
+            googleClientID: "987654321098-later.apps.example",
+            googleAuthRedirect: GOOGLE_AUTH_REDIRECT
+        });
+        await expect(authenticateGoogleDrive()).resolves.toMatchObject({
+            accessToken: services.google.accessToken
+        });
+        expect(new URL(openedLinks(messages)[0]).searchParams.get("client_id")).toBe(
+            "987654321098-later.apps.example"
+        );
     });
 
     it.each([
@@ -189,8 +250,8 @@ describe("Google sign-in", () => {
         const settled = vi.fn();
         first.then(settled, settled);
         const second = authenticateGoogleDrive();
-        await vi.waitFor(() => expect(messages.calls).toHaveLength(2));
-        const consent = new URL(String(messages.calls[1]?.args[0]));
+        await vi.waitFor(() => expect(openedLinks(messages)).toHaveLength(2));
+        const consent = new URL(openedLinks(messages)[1]);
         services.google.challenge = consent.searchParams.get("code_challenge");
         messages.push("Google callback push", codePart(consent.searchParams.get("state") ?? ""));
         await expect(second).resolves.toMatchObject({ accessToken: services.google.accessToken });
@@ -214,6 +275,7 @@ describe("Google sign-in", () => {
         });
         await updateGoogleTokensForSource("vault-1", { accessToken: "a", refreshToken: "r" });
         expect(messages.calls).toEqual([
+            { name: "Google sign-in settings call", args: [] },
             { name: "Google tokens call", args: ["vault-1", { accessToken: "a", refreshToken: "r" }] }
         ]);
     });

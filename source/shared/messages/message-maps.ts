@@ -3,6 +3,7 @@ import type { Preferences, VaultSettings } from "../app";
 import type {
     AddVaultPayload,
     AppEnvironmentFlags,
+    GoogleSignInSettings,
     GoogleTokenPair,
     OperationReply,
     SearchResultItem,
@@ -63,6 +64,8 @@ export type PageCalls = {
     [PAGE_CALL.saveFacade]: (sourceID: string, facade: VaultFacade) => void;
     [PAGE_CALL.vaultSearch]: (sourceID: string, term: string) => SearchResultItem[];
     [PAGE_CALL.googleTokens]: (sourceID: string, tokens: GoogleTokenPair) => void;
+    /** The Google client the page's sign-in uses: the deployment's, which may differ from this build's constants. */
+    [PAGE_CALL.googleSignInSettings]: () => GoogleSignInSettings;
     [PAGE_CALL.selectVault]: (sourceID: string | null) => void;
     [PAGE_CALL.moveVault]: (sourceID: string, position: number) => void;
     [PAGE_CALL.orderVaults]: (sourceIDs: string[]) => void;

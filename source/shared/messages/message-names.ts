@@ -31,6 +31,7 @@ export const PAGE_CALL = Object.freeze({
     saveFacade: "vault:save-facade",
     vaultSearch: "vault:search",
     googleTokens: "google:tokens",
+    googleSignInSettings: "google:sign-in-settings",
     selectVault: "vault:select",
     moveVault: "vault:move",
     orderVaults: "vaults:order",

@@ -57,6 +57,15 @@ export interface GoogleTokenPair {
     refreshToken: string;
 }
 
+/**
+ * The deployment's Google OAuth client as the page signs in with it. Public
+ * values only: the client secret stays with the main process.
+ */
+export interface GoogleSignInSettings {
+    googleClientID: string;
+    googleAuthRedirect: string;
+}
+
 /** The datasource part of a new vault's credentials, as the add-vault flow gathers it. */
 export interface AddVaultDatasourceConfig {
     type: string;
