@@ -6,6 +6,12 @@ import { SplitView } from "./SplitView";
 import "./editor.css";
 
 const PANE_WIDTH = 300;
+// Below 1002 pixels the two 300-pixel panes cannot stay whole beside a readable entry pane: the
+// entries list gives way first, down to 220 pixels, then the groups pane (at the window's first
+// width of 800 pixels: 178, 220 and 400). From 1002 pixels on, the panes keep the widths set.
+const ENTRY_PANE_MIN_WIDTH = 400;
+const ENTRIES_LIST_MIN_WIDTH = 220;
+const DIVIDER_WIDTH = 1;
 
 /** The three-pane vault editor; it must stand inside a `VaultProvider`. */
 export function VaultUI() {
@@ -18,8 +24,16 @@ export function VaultUI() {
         >
             <SplitView
                 initialWidth={PANE_WIDTH}
+                minRestWidth={ENTRIES_LIST_MIN_WIDTH + DIVIDER_WIDTH + ENTRY_PANE_MIN_WIDTH}
                 left={<GroupsPane />}
-                right={<SplitView initialWidth={PANE_WIDTH} left={<EntriesList />} right={<EntryPane />} />}
+                right={
+                    <SplitView
+                        initialWidth={PANE_WIDTH}
+                        minRestWidth={ENTRY_PANE_MIN_WIDTH}
+                        left={<EntriesList />}
+                        right={<EntryPane />}
+                    />
+                }
             />
         </div>
     );

@@ -2,7 +2,7 @@ import { NonIdealState } from "@blueprintjs/core";
 import { useCallback, useEffect, useMemo, useRef, useState, type KeyboardEvent } from "react";
 import { copyToClipboard } from "../clipboard";
 import { useTranslations } from "../i18n";
-import { sameID, useGroups, useVaultContext, type KitEntry } from "../provider";
+import { sameEntry, useGroups, useVaultContext, type KitEntry } from "../provider";
 import { useVaultTheme } from "../themes";
 import { AddEntryButton } from "./AddEntryButton";
 import { EntriesListItem } from "./EntriesListItem";
@@ -27,7 +27,7 @@ function fieldByTitle(entry: KitEntry, title: string): string | null {
 export function EntriesList({ className }: { className?: string }) {
     const { t } = useTranslations();
     const context = useVaultContext();
-    const { selectedEntryID, selectedGroupID, entriesFilters, readOnly, onSelectEntry, onUserCopy } = context;
+    const { selectedEntry, selectedGroupID, entriesFilters, readOnly, onSelectEntry, onUserCopy } = context;
     const groups = useGroups();
     const { theme } = useVaultTheme();
     const listed = useListedEntries();
@@ -39,8 +39,8 @@ export function EntriesList({ className }: { className?: string }) {
     const focusPending = useRef(false);
 
     const selectedIndex = useMemo(
-        () => listed.findIndex(entry => sameID(entry.id, selectedEntryID)),
-        [listed, selectedEntryID]
+        () => (selectedEntry === null ? -1 : listed.findIndex(entry => sameEntry(entry, selectedEntry))),
+        [listed, selectedEntry]
     );
 
     // A new group or a new search starts at the top of its list.
@@ -60,7 +60,7 @@ export function EntriesList({ className }: { className?: string }) {
             if (!entry) return;
             scrollToIndex(index);
             focusPending.current = true;
-            onSelectEntry(entry.id);
+            onSelectEntry(entry.id, entry);
         },
         [listed, scrollToIndex, onSelectEntry]
     );
@@ -136,7 +136,7 @@ export function EntriesList({ className }: { className?: string }) {
                 tabIndex={index + 2}
                 style={{ top: index * ENTRY_ROW_HEIGHT, height: ENTRY_ROW_HEIGHT }}
                 innerRef={selected ? selectedRow : undefined}
-                onClick={() => onSelectEntry(entry.id)}
+                onClick={() => onSelectEntry(entry.id, entry)}
             />
         );
     }

@@ -98,7 +98,8 @@ export function EntryDetails() {
             <Button
                 icon="edit"
                 text={t("entry.edit")}
-                disabled={readOnly || (trashID !== null && entry.parentID === trashID)}
+                // An entry saved here but not yet back from the host has no id to edit it by.
+                disabled={readOnly || !entry.id || (trashID !== null && entry.parentID === trashID)}
                 onClick={current.onEdit}
             />
         </div>

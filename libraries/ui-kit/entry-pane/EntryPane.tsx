@@ -56,7 +56,7 @@ function EntryPaneContent() {
     const { entry, editing } = useCurrentEntry();
     const dropping = !editing && attachments;
     const { over, handlers } = useFileDrop(dropping, files => {
-        if (!entry) return;
+        if (!entry?.id) return;
         onAddAttachments(entry.id, acceptDroppedFiles(files, attachmentsMaxSize));
     });
     return (

@@ -151,6 +151,58 @@ describe.skipIf(chromium.skip)("editor in the harness, in Chromium", () => {
         expect(await width(entriesPane())).toBe(300);
     });
 
+    it("fits the panes into the window's first size of 800 by 600, a value on one line, and still resizes them", async () => {
+        const box = (locator: Locator) =>
+            locator.evaluate(node => {
+                const { left, right, width, height } = node.getBoundingClientRect();
+                return { left, right, width, height, line: parseFloat(getComputedStyle(node).lineHeight) };
+            });
+        await page.setViewportSize({ width: 800, height: 600 });
+        try {
+            await row("Bank").click();
+            const value = entryPane().getByTestId("value:username").locator(".qx-field-value__display");
+            // Once squeezed to one character per line beside the two 300-pixel panes.
+            const shown = await box(value);
+            expect(shown.height).toBeLessThan(shown.line * 1.5);
+            expect(shown.width).toBeGreaterThanOrEqual(150);
+            expect((await box(entryPane())).right).toBeLessThanOrEqual(800);
+            expect((await box(groupsPane())).width).toBeGreaterThanOrEqual(160);
+            expect((await box(entriesPane())).width).toBeGreaterThanOrEqual(200);
+
+            // Dragging the entries list narrower gives the entry pane the room at once.
+            const before = (await box(entryPane())).width;
+            const divider = (await page.locator(".qx-split__divider").nth(1).boundingBox())!;
+            await page.mouse.move(divider.x + divider.width / 2, divider.y + 200);
+            await page.mouse.down();
+            await page.mouse.move(divider.x + divider.width / 2 - 40, divider.y + 200, { steps: 4 });
+            await page.mouse.up();
+            expect((await box(entryPane())).width).toBe(before + 40);
+        } finally {
+            await page.setViewportSize({ width: 1200, height: 720 });
+        }
+        // Given the room again, the groups pane takes back its width.
+        expect((await box(groupsPane())).width).toBe(300);
+    });
+
+    it("shows a new entry clicked before the saved vault comes back, and keeps it selected after", async () => {
+        await page.evaluate(() => window.kitHarness.holdSaves());
+        await entriesPane().getByRole("button", { name: "New Entry" }).click();
+        await entryPane().getByPlaceholder("Title").fill("Apartment");
+        await entryPane().getByRole("button", { name: "Save" }).click();
+        await page.waitForSelector('.harness[data-saving="true"]');
+        await row("Apartment").click();
+        const title = entryPane().getByTestId("entry-pane-title");
+        expect(await title.textContent()).toBe("Apartment");
+        expect(await entryPane().getByRole("button", { name: "Edit" }).isDisabled()).toBe(true);
+
+        await page.evaluate(() => window.kitHarness.releaseSaves());
+        await notSaving();
+        await page.waitForFunction(() => window.kitHarness.vaultEntryTitles().includes("Apartment"));
+        expect(await title.textContent()).toBe("Apartment");
+        expect(await row("Apartment").getAttribute("class")).toContain("qx-entry-row--selected");
+        expect(await entryPane().getByRole("button", { name: "Edit" }).isDisabled()).toBe(false);
+    });
+
     it("shades the edges of a pane's body while more lies beyond them", async () => {
         await page.setViewportSize({ width: 1200, height: 400 });
         try {

@@ -21,4 +21,5 @@ export {
 export type { GroupTreeNode } from "./groups";
 export { findFacadeShapeProblems } from "./shape-checks";
 export { entryPropertyValue, sameID } from "./records";
+export { sameEntry } from "./unsaved-selection";
 export type { KitEntry, KitVault, PaneFilter, SortMode } from "./records";

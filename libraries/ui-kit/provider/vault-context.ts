@@ -30,7 +30,8 @@ export interface VaultContextValue extends AttachmentOperations {
     readOnly: boolean;
 
     onSelectGroup: (groupID: string | null) => void;
-    onSelectEntry: (entryID: string | null) => void;
+    /** `record`, the clicked entry itself, lets an entry without an id be shown until it has one. */
+    onSelectEntry: (entryID: string | null, record?: KitEntry) => void;
     handleExpandGroup: (node: Pick<GroupTreeNode, "id">) => void;
     handleCollapseGroup: (node: Pick<GroupTreeNode, "id">) => void;
     onCreateGroup: (parentID: string | null | undefined, title: string) => void;

@@ -1,10 +1,18 @@
 // @vitest-environment jsdom
-import type { VaultFacade } from "@quenlaret/vault";
+import {
+    consumeVaultFacade,
+    createVaultFacade,
+    Vault,
+    VaultFormatB,
+    type VaultFacade
+} from "@quenlaret/vault";
+import { useState } from "react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { sampleVault, withNewTag } from "../test-support/facades";
 import { act, mount, unmountAll } from "../test-support/mount";
 import { useCurrentEntry } from "./use-current-entry";
 import { useGroups } from "./use-groups";
+import type { KitVault } from "./records";
 import { useVaultContext, type VaultContextValue } from "./vault-context";
 import { VaultProvider, type VaultProviderProps } from "./vault-provider";
 
@@ -306,4 +314,125 @@ describe("useGroups", () => {
         expect(view.onUpdate).not.toHaveBeenCalled();
         errors.mockRestore();
     });
+});
+
+/**
+ * A host like the page's: it holds the selection, is read-only while it saves, and hands back the
+ * library's new facade of the saved vault only when the test says (the main process's answer).
+ */
+async function mountSavingHost() {
+    const vault = Vault.createWithDefaults(VaultFormatB);
+    const [general] = vault.getGroups();
+    const bank = general.createEntry("Bank").setProperty("username", "me@bank.test");
+    const mail = general.createEntry("Mail").setProperty("username", "me@mail.test");
+    const probe: { current: Probe | null } = { current: null };
+    const pending: KitVault[] = [];
+    let deliver: () => void = () => {};
+    function Host() {
+        const [facade, setFacade] = useState<VaultFacade>(() => createVaultFacade(vault));
+        const [entryID, setEntryID] = useState<string | null>(null);
+        const [groupID, setGroupID] = useState<string | null>(general.id);
+        const [saving, setSaving] = useState(false);
+        deliver = () => {
+            consumeVaultFacade(vault, pending.shift() as VaultFacade);
+            setFacade(createVaultFacade(vault));
+            setSaving(false);
+        };
+        return (
+            <VaultProvider
+                vault={facade}
+                attachments={false}
+                readOnly={saving}
+                onUpdate={copy => {
+                    pending.push(copy);
+                    setSaving(true);
+                }}
+                onSelectEntry={setEntryID}
+                onSelectGroup={setGroupID}
+                selectedEntry={entryID}
+                selectedGroup={groupID}
+            >
+                <ProbeView probe={probe} />
+            </VaultProvider>
+        );
+    }
+    await mount(<Host />);
+    const get = () => probe.current!;
+    return {
+        ids: { bank: bank.id, mail: mail.id },
+        vault,
+        get,
+        run: (step: (probe: Probe) => void) => act(async () => step(probe.current!)),
+        deliver: () => act(async () => deliver()),
+        shownTitle: () => get().current.entry?.fields.find(f => f.property === "title")?.value ?? null
+    };
+}
+
+describe("VaultProvider selection while the host saves", () => {
+    it("keeps the entry clicked after a save when the saved vault's facade arrives, with the saved values", async () => {
+        const host = await mountSavingHost();
+        await host.run(p => p.context.onSelectEntry(host.ids.bank));
+        await host.run(p => p.context.onEdit());
+        const title = host.get().current.entry!.fields.find(f => f.property === "title")!;
+        await host.run(p => p.context.onFieldUpdate(title, "Bank 2"));
+        await host.run(p => p.context.onSaveEdit());
+        expect(host.get().context.readOnly).toBe(true);
+        await host.run(p => p.context.onSelectEntry(host.ids.mail));
+        await host.deliver();
+        expect(host.get().context.readOnly).toBe(false);
+        expect(host.get().context.selectedEntryID).toBe(host.ids.mail);
+        expect(host.shownTitle()).toBe("Mail");
+        // The edited entry shows what was saved, from the new facade.
+        await host.run(p => p.context.onSelectEntry(host.ids.bank));
+        expect(host.shownTitle()).toBe("Bank 2");
+        expect(host.get().context.vault._tag).not.toBeNull();
+    });
+
+    it("shows a saved new entry clicked before it has an id, and selects it by its id once the facade comes", async () => {
+        const host = await mountSavingHost();
+        await host.run(p => p.context.onSelectEntry(host.ids.mail));
+        await host.run(p => p.context.onAddEntry("login"));
+        const title = host.get().current.entry!.fields.find(f => f.property === "title")!;
+        await host.run(p => p.context.onFieldUpdate(title, "Mail"));
+        await host.run(p => p.context.onSaveEdit());
+        expect(host.get().context.selectedEntry).toBeNull();
+
+        // Two entries titled "Mail" in the list: the new one has no id yet.
+        const unsaved = host.get().context.currentEntries.find(e => e.id === null)!;
+        await host.run(p => p.context.onSelectEntry(unsaved.id, { ...unsaved }));
+        expect(host.get().context.selectedEntry).toBe(unsaved);
+        expect(host.get().context.selectedEntryID).toBeNull();
+        // Not editable by an id it does not have yet.
+        await host.run(p => p.context.onEdit());
+        expect(host.get().current.editing).toBe(false);
+
+        await host.deliver();
+        const created = host.vault.getAllEntries().filter(e => e.getProperty("title") === "Mail");
+        const newID = created.map(e => e.id).find(id => id !== host.ids.mail)!;
+        expect(host.get().context.selectedEntryID).toBe(newID);
+        expect(host.get().context.selectedEntry!.id).toBe(newID);
+        await host.run(p => p.context.onEdit());
+        expect(host.get().current.editing).toBe(true);
+    });
+
+    it.each([
+        [
+            "another entry",
+            (p: Probe, ids: Record<string, string>) => p.context.onSelectEntry(ids.bank),
+            "Bank"
+        ],
+        ["another group", (p: Probe) => p.context.onSelectGroup(p.groups.trashID), null]
+    ])(
+        "lets a later click on %s win over a kept click on an entry without an id",
+        async (_, click, shown) => {
+            const host = await mountSavingHost();
+            await host.run(p => p.context.onAddEntry("login"));
+            await host.run(p => p.context.onSaveEdit());
+            const unsaved = host.get().context.currentEntries.find(e => e.id === null)!;
+            await host.run(p => p.context.onSelectEntry(null, unsaved));
+            await host.run(p => click(p, host.ids));
+            await host.deliver();
+            expect(host.shownTitle()).toBe(shown);
+        }
+    );
 });

@@ -1,11 +1,12 @@
 import { createEntryFacade, type EntryType, type VaultFacade } from "@quenlaret/vault";
-import { useEffect, useMemo, useReducer, useRef, useState, type ReactNode } from "react";
+import { useCallback, useEffect, useMemo, useReducer, useRef, useState, type ReactNode } from "react";
 import { entryEditReducer } from "./entry-edit-reducer";
 import { filterReducer, INITIAL_FILTER } from "./filter-reducer";
 import { ROOT_GROUP_ID } from "./groups";
 import type { FieldDescriptor, KitEntry, KitVault } from "./records";
 import { sameID } from "./records";
 import { warnAboutFacadeShape } from "./shape-checks";
+import { findUnsavedEntry, savedEntryID } from "./unsaved-selection";
 import { VaultContext, type AttachmentOperations, type VaultContextValue } from "./vault-context";
 import { vaultReducer } from "./vault-reducer";
 
@@ -50,17 +51,52 @@ export function VaultProvider(props: VaultProviderProps) {
         () => vault.groups[0]?.id ?? null
     );
     const [ownSelectedEntry, setOwnSelectedEntry] = useState<string | null>(null);
+    // An entry saved in the kit has no id until the host's new facade gives it one; a click on
+    // it is kept here meanwhile, and turns into a selection of its id when that facade arrives.
+    const [unsaved, setUnsaved] = useState<{ entry: KitEntry; groupID: string | null } | null>(null);
 
     // The host controls the selection only when it gives both setters.
     const controlled = typeof props.onSelectEntry === "function" && typeof props.onSelectGroup === "function";
     const selectedEntryID = controlled ? (props.selectedEntry ?? null) : ownSelectedEntry;
     const selectedGroupID = controlled ? (props.selectedGroup ?? null) : ownSelectedGroup;
+    // It counts only while no other entry is selected, in its group, and in this copy.
+    const unsavedEntry =
+        unsaved !== null &&
+        selectedEntryID === null &&
+        unsaved.groupID === selectedGroupID &&
+        copy.entries.includes(unsaved.entry)
+            ? unsaved.entry
+            : null;
 
     // Change protocol: a facade with a new tag replaces the copy; the first change after that
     // (which clears the copy's tag) is reported once. A failed report re-arms it.
     const protocol = useRef({ lastSeenTag: vault._tag, reported: false, period: 0 });
-    const latest = useRef({ props, copy, editingEntry, selectedEntryID, selectedGroupID, controlled });
-    latest.current = { props, copy, editingEntry, selectedEntryID, selectedGroupID, controlled };
+    const latest = useRef({
+        props,
+        copy,
+        editingEntry,
+        selectedEntryID,
+        selectedGroupID,
+        controlled,
+        unsavedEntry
+    });
+    latest.current = {
+        props,
+        copy,
+        editingEntry,
+        selectedEntryID,
+        selectedGroupID,
+        controlled,
+        unsavedEntry
+    };
+
+    // Every selection of an entry also ends a kept click on an entry without an id.
+    const setSelectedEntry = useCallback((id: string | null) => {
+        const { controlled, props } = latest.current;
+        setUnsaved(null);
+        if (controlled) props.onSelectEntry!(id);
+        else setOwnSelectedEntry(id);
+    }, []);
 
     useEffect(() => {
         warnAboutFacadeShape(vault);
@@ -73,7 +109,14 @@ export function VaultProvider(props: VaultProviderProps) {
             state.lastSeenTag = vault._tag;
             state.reported = false;
             state.period += 1;
+            const { copy: previous, unsavedEntry: clicked } = latest.current;
             dispatchVault({ type: "reset", payload: vault });
+            // Only a click still standing is carried over: any later selection has cleared it.
+            if (clicked !== null) {
+                const id = savedEntryID(previous, vault, clicked);
+                if (id !== null) setSelectedEntry(id);
+                else setUnsaved(null);
+            }
             return;
         }
         if (copy._tag !== null || state.reported) return;
@@ -93,11 +136,6 @@ export function VaultProvider(props: VaultProviderProps) {
     }, [vault, copy]);
 
     const operations = useMemo(() => {
-        const setSelectedEntry = (id: string | null) => {
-            const { controlled, props } = latest.current;
-            if (controlled) props.onSelectEntry!(id);
-            else setOwnSelectedEntry(id);
-        };
         const setSelectedGroup = (id: string | null) => {
             const { controlled, props } = latest.current;
             if (controlled) props.onSelectGroup!(id);
@@ -113,9 +151,12 @@ export function VaultProvider(props: VaultProviderProps) {
                 setSelectedEntry(null);
                 setSelectedGroup(groupID);
             },
-            onSelectEntry(entryID: string | null) {
-                if (latest.current.editingEntry !== null) return;
+            onSelectEntry(entryID: string | null, record?: KitEntry) {
+                const { editingEntry, copy, selectedGroupID } = latest.current;
+                if (editingEntry !== null) return;
+                const clicked = entryID === null && record ? findUnsavedEntry(copy, record) : null;
                 setSelectedEntry(entryID);
+                if (clicked !== null) setUnsaved({ entry: clicked, groupID: selectedGroupID });
             },
             handleExpandGroup(node: { id: string | null }) {
                 if (node.id === null) return;
@@ -224,7 +265,7 @@ export function VaultProvider(props: VaultProviderProps) {
                 dispatchEntriesFilter({ type: "set-sort-mode", sortMode });
             }
         } satisfies Partial<VaultContextValue>;
-    }, []);
+    }, [setSelectedEntry]);
 
     const currentEntries = useMemo(
         () => copy.entries.filter(entry => sameID(entry.parentID, selectedGroupID)),
@@ -233,9 +274,9 @@ export function VaultProvider(props: VaultProviderProps) {
     const selectedEntry = useMemo(
         () =>
             selectedEntryID === null
-                ? null
+                ? unsavedEntry
                 : (copy.entries.find(entry => sameID(entry.id, selectedEntryID)) ?? null),
-        [copy.entries, selectedEntryID]
+        [copy.entries, selectedEntryID, unsavedEntry]
     );
 
     const value: VaultContextValue = useMemo(
