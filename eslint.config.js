@@ -25,7 +25,11 @@ const platformPackages = packageNames("platform");
 const sourcePackages = packageNames("source");
 const nodeModules = [...builtinModules, ...builtinModules.map(name => `node:${name}`)];
 
-const deepImports = { group: ["@quenlaret/*/**"], message: "Import a package only through its entry." };
+// A package's test-support entry (declared in its exports) is an entry too, for other packages' tests.
+const deepImports = {
+    group: ["@quenlaret/*/**", "!@quenlaret/*/test-support"],
+    message: "Import a package only through its entry."
+};
 // tsx reads a bare ".node" specifier as a native addon, so Node-only files are imported with ".node.ts".
 const bareNodeSuffix = { regex: "\\.node$", message: 'Import Node-only files as "./name.node.ts".' };
 const nodeFiles = ["**/*.node.ts", "**/node/**"];

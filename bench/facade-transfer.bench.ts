@@ -4,33 +4,13 @@
 // a plain JSON text answer of the same facade; a small call; and the unlock
 // of the 10,000-entry file vault next to its two key derivations (goal: at
 // most 300 ms above them).
-import { pbkdf2 } from "node:crypto";
-import fs from "node:fs/promises";
-import os from "node:os";
-import path from "node:path";
-import { createDesktopShell } from "../platform/shell/index";
-import { CRYPTO_PBKDF2_ROUNDS } from "../libraries/vault/environment";
-import { Credentials } from "../libraries/vault/index";
-import { createMainServices } from "../source/main/index";
 import { testPageFiles } from "../source/main/test-support/window-page/page-files";
-import { missingForWindowTests, startXvfb } from "../source/main/test-support/xvfb";
+import { missingForWindowTests } from "../source/main/test-support/xvfb";
+import { addBenchVault, derive, median, startBenchProgram } from "./bench-support";
 
 const RUNS = 7;
 const GOALS = { small: 30, large: 400, unlockAbove: 300 };
 const PASSWORD = "bench master password";
-
-function median(values: number[]): number {
-    const sorted = [...values].sort((a, b) => a - b);
-    return sorted[Math.floor(sorted.length / 2)];
-}
-
-function derive(): Promise<unknown> {
-    return new Promise((resolve, reject) =>
-        pbkdf2(PASSWORD, "bench-salt-bench-salt", CRYPTO_PBKDF2_ROUNDS, 64, "sha256", (err, key) =>
-            err ? reject(err) : resolve(key)
-        )
-    );
-}
 
 async function main(): Promise<void> {
     const missing = missingForWindowTests();
@@ -38,30 +18,8 @@ async function main(): Promise<void> {
         console.log(`skipped: the facade benchmark would ${missing}`);
         return;
     }
-    const display = await startXvfb();
-    const folder = await fs.mkdtemp(path.join(os.tmpdir(), "qlrt-bench-facade-"));
-    const env = { ...process.env, DISPLAY: display.display, WAYLAND_DISPLAY: "", QUENLARET_HOME_DIR: folder };
-    const quiet = { info: () => undefined, warn: () => undefined, error: () => undefined };
-    const files = await testPageFiles("bench-page.ts");
-    let services: ReturnType<typeof createMainServices> | null = null;
-    const shell = await createDesktopShell({
-        appName: "quenlaret-bench",
-        files: { read: urlPath => services!.facadeTransfer.pageFiles(files).read(urlPath) },
-        log: quiet,
-        runtimeFolder: path.join(folder, "runtime"),
-        profileFolder: path.join(folder, "profile"),
-        env,
-        exit: () => undefined
-    });
-    const silent = { log: () => undefined, warn: () => undefined, error: () => undefined };
-    const { Logger } = await import("../source/main/index");
-    services = createMainServices({
-        shell,
-        env,
-        logger: new Logger({ logPath: path.join(folder, "bench.log"), console: silent })
-    });
-    services.registerPageMessages();
-    services.vaults.attachVaultManagerWatchers();
+    const program = await startBenchProgram("qlrt-bench-facade-", () => testPageFiles("bench-page.ts"));
+    const { shell, services } = program;
     const { vaults } = services;
     shell.messages.handle("bench:json", (_event, id: string) => JSON.stringify(vaults.getVaultFacade(id)));
     let answer: ((record: Record<string, any>) => void) | null = null;
@@ -83,26 +41,7 @@ async function main(): Promise<void> {
 
     try {
         for (const size of [100, 10_000]) {
-            const id = await vaults.addVault(
-                `Bench ${size}`,
-                Credentials.fromDatasource(
-                    { type: "file", path: path.join(folder, `bench-${size}.qlrt`) },
-                    PASSWORD
-                ),
-                Credentials.fromPassword(PASSWORD),
-                "file",
-                true
-            );
-            const vault = vaults.manager.getSourceForID(id)!.vault!;
-            const group = vault.getGroups()[0];
-            for (let i = 0; i < size; i += 1) {
-                group
-                    .createEntry(`Entry ${i}`)
-                    .setProperty("username", `user${i}@example.com`)
-                    .setProperty("password", `pw-${i}-${"x".repeat(24)}`)
-                    .setProperty("url", `https://site${i}.example.com/login`);
-            }
-            await vaults.saveSource(id);
+            const id = await addBenchVault(program, `Bench ${size}`, `bench-${size}.qlrt`, size, PASSWORD);
             const bytes = JSON.stringify(vaults.getVaultFacade(id)).length;
             const facade: number[] = [];
             const json: number[] = [];
@@ -130,8 +69,8 @@ async function main(): Promise<void> {
                     await vaults.lockSource(id);
                     unlock.push(await inPage({ kind: "unlock", sourceID: id, password: PASSWORD }));
                     const started = performance.now();
-                    await derive();
-                    await derive();
+                    await derive(PASSWORD);
+                    await derive(PASSWORD);
                     floor.push(performance.now() - started);
                 }
                 const above = median(unlock) - median(floor);
@@ -143,10 +82,7 @@ async function main(): Promise<void> {
             }
         }
     } finally {
-        vaults.manager.toggleAutoUpdating(false);
-        await shell.app.quit();
-        await display.stop();
-        await fs.rm(folder, { recursive: true, force: true, maxRetries: 5, retryDelay: 50 });
+        await program.stop();
     }
 }
 

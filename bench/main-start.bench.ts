@@ -7,13 +7,18 @@
 // Chromium launch (to the page starting to load) and page load (to its first
 // paint: the page's background), and when the page's interface first
 // appears (its first contentful paint). The goal is 1.5 s to the first paint.
-import { spawn } from "node:child_process";
 import { existsSync } from "node:fs";
 import { mkdtemp, rm } from "node:fs/promises";
 import os from "node:os";
 import path from "node:path";
-import { bundleMainProcess, findChromium, findProgram } from "../platform/shell/index";
-import { startXvfb } from "../platform/shell/test-support/display";
+import { bundleMainProcess } from "../platform/shell/index";
+import {
+    goalLine,
+    median,
+    skipWithoutWindowTools,
+    startOnce,
+    withDisplayAndBundleFolder
+} from "./bench-support";
 
 const RUNS = 5;
 const GOAL_MS = 1500;
@@ -26,27 +31,6 @@ interface Marks {
     pageStarted: number;
     firstPaint: number;
     contentfulPaint: number;
-}
-
-function startOnce(command: string[], env: NodeJS.ProcessEnv): Promise<{ spawned: number; marks: Marks }> {
-    return new Promise((resolve, reject) => {
-        const spawned = Date.now();
-        const child = spawn(command[0]!, command.slice(1), { env, stdio: ["ignore", "pipe", "pipe"] });
-        let output = "";
-        child.stdout.setEncoding("utf8").on("data", chunk => (output += chunk));
-        child.stderr.setEncoding("utf8").on("data", chunk => (output += chunk));
-        child.on("error", reject);
-        child.on("close", () => {
-            const line = output.split("\n").find(text => text.startsWith("{"));
-            if (!line) reject(new Error(`The program's start failed: ${output}`));
-            else resolve({ spawned, marks: JSON.parse(line) as Marks });
-        });
-    });
-}
-
-function median(values: number[]): number {
-    const sorted = [...values].sort((a, b) => a - b);
-    return sorted[Math.floor(sorted.length / 2)]!;
 }
 
 async function measure(label: string, command: string[], env: NodeJS.ProcessEnv, runs = RUNS): Promise<void> {
@@ -63,12 +47,16 @@ async function measure(label: string, command: string[], env: NodeJS.ProcessEnv,
     const home = await mkdtemp(path.join(os.tmpdir(), "qlrt-main-bench-"));
     try {
         for (let run = 0; run < runs; run += 1) {
-            const { spawned, marks } = await startOnce(command, {
-                ...env,
-                QUENLARET_HOME_DIR: home,
-                XDG_DATA_HOME: path.join(home, "xdg-data"),
-                XDG_CONFIG_HOME: path.join(home, "xdg-config")
-            });
+            const { spawned, marks } = await startOnce<Marks>(
+                command,
+                {
+                    ...env,
+                    QUENLARET_HOME_DIR: home,
+                    XDG_DATA_HOME: path.join(home, "xdg-data"),
+                    XDG_CONFIG_HOME: path.join(home, "xdg-config")
+                },
+                { failure: "The program's start", errors: "kept", exitZero: false }
+            );
             parts.total.push(marks.firstPaint - spawned);
             parts.modules.push(marks.modulesLoaded - spawned);
             parts.startUp.push(marks.windowAsked - marks.modulesLoaded);
@@ -81,34 +69,15 @@ async function measure(label: string, command: string[], env: NodeJS.ProcessEnv,
     }
     const total = median(parts.total);
     console.log(
-        `${label.padEnd(28)} ${total.toFixed(0).padStart(6)} ms ${total <= GOAL_MS ? "(goal met)" : `(goal ${GOAL_MS} ms)`}` +
+        goalLine(label, total, GOAL_MS) +
             `   modules ${median(parts.modules).toFixed(0)} ms, start-up ${median(parts.startUp).toFixed(0)} ms,` +
             ` Chromium launch ${median(parts.chromium).toFixed(0)} ms, page load ${median(parts.page).toFixed(0)} ms;` +
             ` the page's interface shown at ${median(parts.contentful).toFixed(0)} ms`
     );
 }
 
-function missingTools(): string | null {
-    const missing = findProgram(["Xvfb"]) ? [] : ["xvfb"];
-    try {
-        findChromium();
-    } catch {
-        missing.push("chromium");
-    }
-    return missing.length ? missing.join(" and ") : null;
-}
-
-const missing = missingTools();
-if (missing) {
-    console.log(
-        `Skipped: the program's start needs ${missing} (apt-get install ${missing.replace(" and ", " ")})`
-    );
-    process.exit(0);
-}
-const xvfb = await startXvfb();
-// Inside the repository, so that the bundle finds the packages it leaves out.
-const bundleFolder = await mkdtemp(path.join(repo, "node_modules/.cache-main-bench-"));
-try {
+skipWithoutWindowTools("the program's start");
+await withDisplayAndBundleFolder(repo, "main-bench", async (xvfb, bundleFolder) => {
     const page = existsSync(path.join(repo, "source/page/dist/index.html"))
         ? "the built page"
         : "the page-missing notice";
@@ -129,7 +98,4 @@ try {
     const bundled = { ...env, QUENLARET_CODE_CACHE: path.join(bundleFolder, "code-cache") };
     await measure("bundled, first start", [process.execPath, bundle.start], bundled, 1);
     await measure("bundled, code cached", [process.execPath, bundle.start], bundled);
-} finally {
-    await xvfb.stop();
-    await rm(bundleFolder, { recursive: true, force: true });
-}
+});

@@ -8,16 +8,12 @@
 // to its text in the page) and render (parse, hand to the editor, paint).
 // Goal: at most 800 ms above the two key derivations of the unlock.
 import { execFile } from "node:child_process";
-import { pbkdf2 } from "node:crypto";
 import fs from "node:fs/promises";
-import os from "node:os";
 import path from "node:path";
 import { promisify } from "node:util";
-import { createDesktopShell, folderPageFiles, type PageFiles } from "../platform/shell/index";
-import { CRYPTO_PBKDF2_ROUNDS } from "../libraries/vault/environment";
-import { Credentials } from "../libraries/vault/index";
-import { createMainServices, Logger } from "../source/main/index";
-import { missingForWindowTests, startXvfb } from "../source/main/test-support/xvfb";
+import { folderPageFiles, type PageFiles } from "../platform/shell/index";
+import { missingForWindowTests } from "../source/main/test-support/xvfb";
+import { addBenchVault, derive, median, startBenchProgram } from "./bench-support";
 
 const RUNS = 5;
 const ENTRIES = 10_000;
@@ -25,19 +21,6 @@ const GOAL_ABOVE_MS = 800;
 const PASSWORD = "bench master password";
 const VAULT_NAME = "Bench 10000";
 const repo = path.resolve(import.meta.dirname, "..");
-
-function median(values: number[]): number {
-    const sorted = [...values].sort((a, b) => a - b);
-    return sorted[Math.floor(sorted.length / 2)]!;
-}
-
-function derive(): Promise<unknown> {
-    return new Promise((resolve, reject) =>
-        pbkdf2(PASSWORD, "bench-salt-bench-salt", CRYPTO_PBKDF2_ROUNDS, 64, "sha256", (err, key) =>
-            err ? reject(err) : resolve(key)
-        )
-    );
-}
 
 /** The built page with the bench's driver script placed before the page's own. */
 async function benchPageFiles(): Promise<PageFiles> {
@@ -65,29 +48,8 @@ async function main(): Promise<void> {
         console.log(`skipped: the unlock-to-paint benchmark would ${missing}`);
         return;
     }
-    const display = await startXvfb();
-    const folder = await fs.mkdtemp(path.join(os.tmpdir(), "qlrt-bench-unlock-"));
-    const env = { ...process.env, DISPLAY: display.display, WAYLAND_DISPLAY: "", QUENLARET_HOME_DIR: folder };
-    const quiet = { info: () => undefined, warn: () => undefined, error: () => undefined };
-    const files = await benchPageFiles();
-    let services: ReturnType<typeof createMainServices> | null = null;
-    const shell = await createDesktopShell({
-        appName: "quenlaret-bench",
-        files: { read: urlPath => services!.facadeTransfer.pageFiles(files).read(urlPath) },
-        log: quiet,
-        runtimeFolder: path.join(folder, "runtime"),
-        profileFolder: path.join(folder, "profile"),
-        env,
-        exit: () => undefined
-    });
-    const silent = { log: () => undefined, warn: () => undefined, error: () => undefined };
-    services = createMainServices({
-        shell,
-        env,
-        logger: new Logger({ logPath: path.join(folder, "bench.log"), console: silent })
-    });
-    services.registerPageMessages();
-    services.vaults.attachVaultManagerWatchers();
+    const program = await startBenchProgram("qlrt-bench-unlock-", benchPageFiles);
+    const { shell, services } = program;
     const { vaults } = services;
 
     // The facade's build in the main process, timed where it happens.
@@ -104,22 +66,7 @@ async function main(): Promise<void> {
     shell.messages.on("bench:report", (_event, arg) => answer?.(JSON.parse(arg!)));
 
     try {
-        const id = await vaults.addVault(
-            VAULT_NAME,
-            Credentials.fromDatasource({ type: "file", path: path.join(folder, "bench.qlrt") }, PASSWORD),
-            Credentials.fromPassword(PASSWORD),
-            "file",
-            true
-        );
-        const group = vaults.manager.getSourceForID(id)!.vault!.getGroups()[0]!;
-        for (let i = 0; i < ENTRIES; i += 1) {
-            group
-                .createEntry(`Entry ${i}`)
-                .setProperty("username", `user${i}@example.com`)
-                .setProperty("password", `pw-${i}-${"x".repeat(24)}`)
-                .setProperty("url", `https://site${i}.example.com/login`);
-        }
-        await vaults.saveSource(id);
+        const id = await addBenchVault(program, VAULT_NAME, "bench.qlrt", ENTRIES, PASSWORD);
         await vaults.lockSource(id);
         await shell.openWindow({ width: 900, height: 650 });
         const [window] = shell.getAllWindows();
@@ -141,8 +88,8 @@ async function main(): Promise<void> {
             });
             await vaults.lockSource(id);
             const started = performance.now();
-            await derive();
-            await derive();
+            await derive(PASSWORD);
+            await derive(PASSWORD);
             floors.push(performance.now() - started);
         }
         const part = (key: string) => median(runs.map(run => run[key]!));
@@ -155,10 +102,7 @@ async function main(): Promise<void> {
                 `(goal ${GOAL_ABOVE_MS} ms${above <= GOAL_ABOVE_MS ? ", met" : ", MISSED"})`
         );
     } finally {
-        vaults.manager.toggleAutoUpdating(false);
-        await shell.app.quit();
-        await display.stop();
-        await fs.rm(folder, { recursive: true, force: true, maxRetries: 5, retryDelay: 50 });
+        await program.stop();
     }
 }
 

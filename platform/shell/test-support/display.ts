@@ -8,14 +8,20 @@ export interface TestDisplay {
 }
 
 /**
- * What a window test needs that is missing here, or null. Outside CI the
- * test is skipped with that reason; in CI it fails.
+ * What a window test needs that is missing here, or null; `also` names more
+ * programs the test runs (each installed by a package of its name). Outside
+ * CI the test is skipped with that reason; in CI it fails.
  */
-export function missingForWindowTests(): string | null {
-    const missing = [hasChromium() ? null : "chromium", findProgram(["Xvfb"]) ? null : "xvfb"].filter(
-        Boolean
-    );
-    return missing.length ? `needs ${missing.join(" and ")} (apt-get install ${missing.join(" ")})` : null;
+export function missingForWindowTests(also: readonly string[] = []): string | null {
+    const missing = [
+        hasChromium() ? null : "chromium",
+        findProgram(["Xvfb"]) ? null : "xvfb",
+        ...also.map(program => (findProgram([program]) ? null : program))
+    ].filter((name): name is string => name !== null);
+    if (!missing.length) return null;
+    const named =
+        missing.length > 1 ? `${missing.slice(0, -1).join(", ")} and ${missing.at(-1)}` : missing[0];
+    return `need ${named} (apt-get install ${missing.join(" ")})`;
 }
 
 /** Whether the window would find its Chromium, by the same search. */

@@ -1,17 +1,14 @@
-import { spawn, type ChildProcess } from "node:child_process";
 import fs from "node:fs/promises";
 import os from "node:os";
 import path from "node:path";
-import { createInterface } from "node:readline";
+import { createDesktopShell, memoryPageFiles } from "@quenlaret/shell";
 import {
-    DbusConnection,
-    STATUS_NOTIFIER_WATCHER,
-    createDesktopShell,
-    findProgram,
-    memoryPageFiles,
-    runCommand,
-    sessionBusPath
-} from "@quenlaret/shell";
+    missingForSessionBusTests,
+    startSessionBus,
+    startTrayWatcher,
+    type SessionBus,
+    type TrayWatcher
+} from "@quenlaret/shell/test-support";
 import { Credentials, getSharedAppEnv, init } from "@quenlaret/vault";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { getRootProjectPath } from "../environment";
@@ -21,72 +18,24 @@ import { RecordingLogFile } from "../lifecycle/test-support/application-fixture"
 
 // The tray as a desktop's tray host sees it: a StatusNotifierItem on a
 // private session bus, whose menu another client reads and clicks.
-const missing = ["dbus-daemon", "gdbus"].filter(program => !findProgram([program]));
+const missing = missingForSessionBusTests();
 if (missing.length) console.warn(`Skipping the tray session-bus tests: they need ${missing.join(" and ")}`);
 
 describe.skipIf(missing.length > 0)("the tray and application menus on a session bus", () => {
-    let daemon: ChildProcess;
-    let address: string;
+    let bus: SessionBus;
     let folder: string;
-    let watcher: DbusConnection;
-    const registered: string[] = [];
+    let watcher: TrayWatcher;
     let app: DesktopApplication;
     let quit: () => Promise<void>;
 
-    const gdbus = async (method: string, ...args: string[]) => {
-        const result = await runCommand(
-            "gdbus",
-            [
-                "call",
-                "--address",
-                address,
-                "--dest",
-                registered[0]!,
-                "--object-path",
-                "/MenuBar",
-                "--method",
-                method,
-                ...args
-            ],
-            { timeoutMs: 5000 }
-        );
-        if (result.code !== 0) throw new Error(`${method}: ${result.stderr.slice(0, 300)}`);
-        return result.stdout;
-    };
+    const gdbus = (method: string, ...args: string[]) =>
+        bus.gdbus(watcher.registered[0]!, "/MenuBar", method, ...args);
     const layout = () => gdbus("com.canonical.dbusmenu.GetLayout", "0", "10", "[]");
 
     beforeAll(async () => {
-        daemon = spawn("dbus-daemon", ["--session", "--nofork", "--print-address=1"], {
-            stdio: ["ignore", "pipe", "ignore"]
-        });
-        address = await new Promise(resolve =>
-            createInterface({ input: daemon.stdout! }).once("line", resolve)
-        );
-        const env = { ...process.env, DBUS_SESSION_BUS_ADDRESS: address };
-        // The tray host stand-in: a watcher that takes every item.
-        watcher = await DbusConnection.connect(sessionBusPath(env)!);
-        watcher.exportObject("/StatusNotifierWatcher", [
-            {
-                name: STATUS_NOTIFIER_WATCHER,
-                methods: {
-                    RegisterStatusNotifierItem: {
-                        in: "s",
-                        out: "",
-                        run: (name: string) => void registered.push(name)
-                    }
-                },
-                properties: {}
-            }
-        ]);
-        await watcher.call(
-            "org.freedesktop.DBus",
-            "/org/freedesktop/DBus",
-            "org.freedesktop.DBus",
-            "RequestName",
-            "su",
-            STATUS_NOTIFIER_WATCHER,
-            4
-        );
+        bus = await startSessionBus();
+        const env = bus.env;
+        watcher = await startTrayWatcher(bus);
 
         init();
         getSharedAppEnv().getProperty("crypto/v1/setDerivationRounds")(1000);
@@ -118,7 +67,7 @@ describe.skipIf(missing.length > 0)("the tray and application menus on a session
         app?.services.vaults.manager.toggleAutoUpdating(false);
         await quit?.();
         watcher?.close();
-        daemon?.kill();
+        bus?.stop();
         if (folder) await fs.rm(folder, { recursive: true, force: true });
     });
 
@@ -147,7 +96,7 @@ describe.skipIf(missing.length > 0)("the tray and application menus on a session
         const current = await addVault("Daily");
         await app.services.vaults.lockSource(locked);
         app.currentVault.setLastSourceID(current);
-        expect(registered).toHaveLength(1);
+        expect(watcher.registered).toHaveLength(1);
 
         let text = "";
         await expect

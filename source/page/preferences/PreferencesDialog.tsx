@@ -1,12 +1,8 @@
 import {
     Button,
-    ButtonGroup,
     Callout,
     Dialog,
-    DialogBody,
-    DialogFooter,
     FormGroup,
-    Intent,
     MenuItem,
     Radio,
     RadioGroup,
@@ -17,11 +13,12 @@ import {
 import { Select, type ItemRenderer } from "@blueprintjs/select";
 import { AppStartMode, PREFERENCES_DEFAULT, t, ThemeSource, type Preferences } from "@quenlaret/shared";
 import { useCallback, useEffect, useState, type ReactNode } from "react";
-import { logErr, logInfo } from "../logging";
-import { showError, showSuccess } from "../notifications";
-import { SHOW_PREFERENCES, setBusy, showPreferences, useStateCell } from "../state";
+import { logErr } from "../logging";
+import { showError } from "../notifications";
+import { SHOW_PREFERENCES, showPreferences, useStateCell } from "../state";
 import { getPreferences, savePreferences } from "./preferences-service";
 import { RichText } from "./RichText";
+import { SaveCancelFooter, SectionedBody, saveWithNotices, useEditedRecord } from "./settings-dialog";
 import {
     CLEAR_CLIPBOARD_SLIDER,
     formatDuration,
@@ -55,8 +52,12 @@ const AUTO_OS = "Auto (OS)";
 export function PreferencesDialog({ getAvailableLanguages }: PreferencesDialogProps) {
     const open = useStateCell(SHOW_PREFERENCES);
     const [section, setSection] = useState<Section>("general");
-    const [preferences, setPreferences] = useState<Preferences>(() => ({ ...PREFERENCES_DEFAULT }));
-    const [changed, setChanged] = useState(false);
+    const {
+        record: preferences,
+        changed,
+        change,
+        replace: putPreferences
+    } = useEditedRecord<Preferences>(() => ({ ...PREFERENCES_DEFAULT }));
     const [languages, setLanguages] = useState<ListChoice<string | null>[]>([]);
 
     // Loaded at mount and again at each opening and closing, so an opening shows what is stored.
@@ -64,9 +65,7 @@ export function PreferencesDialog({ getAvailableLanguages }: PreferencesDialogPr
         let live = true;
         getPreferences().then(
             stored => {
-                if (!live) return;
-                setPreferences({ ...stored });
-                setChanged(false);
+                if (live) putPreferences(stored);
             },
             (error: unknown) => {
                 if (!live) return;
@@ -93,12 +92,7 @@ export function PreferencesDialog({ getAvailableLanguages }: PreferencesDialogPr
         return () => {
             live = false;
         };
-    }, [open, getAvailableLanguages]);
-
-    const change = useCallback(<K extends keyof Preferences>(key: K, value: Preferences[K]) => {
-        setPreferences(current => ({ ...current, [key]: value }));
-        setChanged(true);
-    }, []);
+    }, [open, getAvailableLanguages, putPreferences]);
 
     const close = useCallback(() => {
         showPreferences(false);
@@ -106,19 +100,14 @@ export function PreferencesDialog({ getAvailableLanguages }: PreferencesDialogPr
     }, []);
 
     const save = async () => {
-        setBusy(true);
-        try {
-            await savePreferences({ ...preferences });
-            showSuccess(t("notification.preferences-saved"));
-            logInfo("Saved preferences");
-            setChanged(false);
-            setBusy(false);
-            close();
-        } catch (error) {
-            setBusy(false);
-            showError(t("notification.error.preferences-save"));
-            logErr("Failed saving preferences", error);
-        }
+        const saved = await saveWithNotices(() => savePreferences({ ...preferences }), {
+            saved: "notification.preferences-saved",
+            failed: "notification.error.preferences-save",
+            what: "preferences"
+        });
+        if (!saved) return;
+        putPreferences(preferences);
+        close();
     };
 
     const themes: ListChoice<ThemeSource>[] = [
@@ -129,9 +118,9 @@ export function PreferencesDialog({ getAvailableLanguages }: PreferencesDialogPr
 
     return (
         <Dialog isOpen={open} onClose={close} title={t("preferences.title")} style={{ width: 700 }}>
-            <DialogBody>
-                <div style={{ display: "flex", gap: 20 }}>
-                    <ButtonGroup vertical>
+            <SectionedBody
+                sections={
+                    <>
                         {(["general", "security", "connectivity"] as const).map(name => (
                             <Button key={name} active={section === name} onClick={() => setSection(name)}>
                                 {t(`preferences.section.${name}`)}
@@ -139,119 +128,98 @@ export function PreferencesDialog({ getAvailableLanguages }: PreferencesDialogPr
                         ))}
                         <Button disabled>{t("preferences.section.privacy")}</Button>
                         <Button disabled>{t("preferences.section.debug")}</Button>
-                    </ButtonGroup>
-                    <div style={{ flex: 1, minWidth: 0 }}>
-                        {section === "general" && (
-                            <>
-                                <FormGroup label={t("preferences.item.language")}>
-                                    <ChoiceSelect
-                                        choices={languages}
-                                        selected={preferences.language}
-                                        onSelect={value => change("language", value)}
-                                    />
-                                </FormGroup>
-                                <FormGroup label={t("preferences.item.theme")}>
-                                    <ChoiceSelect
-                                        choices={themes}
-                                        selected={preferences.uiTheme}
-                                        onSelect={value => change("uiTheme", value)}
-                                    />
-                                </FormGroup>
-                                <FormGroup label={t("preferences.item.startup-options.title")}>
-                                    <Switch
-                                        label={t("preferences.item.startup-options.start-with-session")}
-                                        checked={preferences.startWithSession}
-                                        onChange={event =>
-                                            change("startWithSession", event.currentTarget.checked)
-                                        }
-                                    />
-                                    <RadioGroup
-                                        label={t("preferences.item.startup-options.background.title")}
-                                        selectedValue={preferences.startMode}
-                                        onChange={event =>
-                                            change("startMode", event.currentTarget.value as AppStartMode)
-                                        }
-                                    >
-                                        <Radio
-                                            value={AppStartMode.None}
-                                            label={t("preferences.item.startup-options.background.mode-none")}
-                                        />
-                                        <Radio
-                                            value={AppStartMode.HiddenOnBoot}
-                                            label={t(
-                                                "preferences.item.startup-options.background.mode-hidden-boot"
-                                            )}
-                                        />
-                                        <Radio
-                                            value={AppStartMode.HiddenAlways}
-                                            label={t(
-                                                "preferences.item.startup-options.background.mode-hidden-always"
-                                            )}
-                                        />
-                                    </RadioGroup>
-                                </FormGroup>
-                            </>
-                        )}
-                        {section === "security" && (
-                            <>
-                                <FormGroup label={t("preferences.item.clear-clipboard")}>
-                                    <TimeSliderControl
-                                        slider={CLEAR_CLIPBOARD_SLIDER}
-                                        stored={preferences.autoClearClipboard}
-                                        onChange={value => change("autoClearClipboard", value)}
-                                    />
-                                </FormGroup>
-                                <FormGroup label={t("preferences.item.lock-vaults-after-time")}>
-                                    <TimeSliderControl
-                                        slider={LOCK_VAULTS_SLIDER}
-                                        stored={preferences.lockVaultsAfterTime}
-                                        onChange={value => change("lockVaultsAfterTime", value)}
-                                    />
-                                    <p>{t("preferences.item.lock-vaults-after-time-desc")}</p>
-                                </FormGroup>
-                                <FormGroup label={t("preferences.item.lock-vaults-window-closed")}>
-                                    <Switch
-                                        label={t("preferences.item.lock-vaults-window-closed-label")}
-                                        checked={preferences.lockVaultsOnWindowClose}
-                                        onChange={event =>
-                                            change("lockVaultsOnWindowClose", event.currentTarget.checked)
-                                        }
-                                    />
-                                </FormGroup>
-                            </>
-                        )}
-                        {section === "connectivity" && (
-                            <FormGroup label={t("preferences.item.secure-file-host.title")}>
-                                <Callout icon="info-sign">
-                                    <RichText html={t("preferences.item.secure-file-host.description")} />
-                                </Callout>
-                                <Switch
-                                    label={t("preferences.item.secure-file-host.label")}
-                                    checked={preferences.fileHostEnabled}
-                                    onChange={event => change("fileHostEnabled", event.currentTarget.checked)}
-                                />
-                            </FormGroup>
-                        )}
-                    </div>
-                </div>
-            </DialogBody>
-            <DialogFooter
-                actions={
-                    <>
-                        <Button title={t("preferences.button.cancel-title")} onClick={close}>
-                            {t("preferences.button.cancel")}
-                        </Button>
-                        <Button
-                            intent={Intent.PRIMARY}
-                            title={t("preferences.button.save-title")}
-                            disabled={!changed}
-                            onClick={() => void save()}
-                        >
-                            {t("preferences.button.save")}
-                        </Button>
                     </>
                 }
-            />
+            >
+                {section === "general" && (
+                    <>
+                        <FormGroup label={t("preferences.item.language")}>
+                            <ChoiceSelect
+                                choices={languages}
+                                selected={preferences.language}
+                                onSelect={value => change("language", value)}
+                            />
+                        </FormGroup>
+                        <FormGroup label={t("preferences.item.theme")}>
+                            <ChoiceSelect
+                                choices={themes}
+                                selected={preferences.uiTheme}
+                                onSelect={value => change("uiTheme", value)}
+                            />
+                        </FormGroup>
+                        <FormGroup label={t("preferences.item.startup-options.title")}>
+                            <Switch
+                                label={t("preferences.item.startup-options.start-with-session")}
+                                checked={preferences.startWithSession}
+                                onChange={event => change("startWithSession", event.currentTarget.checked)}
+                            />
+                            <RadioGroup
+                                label={t("preferences.item.startup-options.background.title")}
+                                selectedValue={preferences.startMode}
+                                onChange={event =>
+                                    change("startMode", event.currentTarget.value as AppStartMode)
+                                }
+                            >
+                                <Radio
+                                    value={AppStartMode.None}
+                                    label={t("preferences.item.startup-options.background.mode-none")}
+                                />
+                                <Radio
+                                    value={AppStartMode.HiddenOnBoot}
+                                    label={t("preferences.item.startup-options.background.mode-hidden-boot")}
+                                />
+                                <Radio
+                                    value={AppStartMode.HiddenAlways}
+                                    label={t(
+                                        "preferences.item.startup-options.background.mode-hidden-always"
+                                    )}
+                                />
+                            </RadioGroup>
+                        </FormGroup>
+                    </>
+                )}
+                {section === "security" && (
+                    <>
+                        <FormGroup label={t("preferences.item.clear-clipboard")}>
+                            <TimeSliderControl
+                                slider={CLEAR_CLIPBOARD_SLIDER}
+                                stored={preferences.autoClearClipboard}
+                                onChange={value => change("autoClearClipboard", value)}
+                            />
+                        </FormGroup>
+                        <FormGroup label={t("preferences.item.lock-vaults-after-time")}>
+                            <TimeSliderControl
+                                slider={LOCK_VAULTS_SLIDER}
+                                stored={preferences.lockVaultsAfterTime}
+                                onChange={value => change("lockVaultsAfterTime", value)}
+                            />
+                            <p>{t("preferences.item.lock-vaults-after-time-desc")}</p>
+                        </FormGroup>
+                        <FormGroup label={t("preferences.item.lock-vaults-window-closed")}>
+                            <Switch
+                                label={t("preferences.item.lock-vaults-window-closed-label")}
+                                checked={preferences.lockVaultsOnWindowClose}
+                                onChange={event =>
+                                    change("lockVaultsOnWindowClose", event.currentTarget.checked)
+                                }
+                            />
+                        </FormGroup>
+                    </>
+                )}
+                {section === "connectivity" && (
+                    <FormGroup label={t("preferences.item.secure-file-host.title")}>
+                        <Callout icon="info-sign">
+                            <RichText html={t("preferences.item.secure-file-host.description")} />
+                        </Callout>
+                        <Switch
+                            label={t("preferences.item.secure-file-host.label")}
+                            checked={preferences.fileHostEnabled}
+                            onChange={event => change("fileHostEnabled", event.currentTarget.checked)}
+                        />
+                    </FormGroup>
+                )}
+            </SectionedBody>
+            <SaveCancelFooter changed={changed} onCancel={close} onSave={() => void save()} />
         </Dialog>
     );
 }

@@ -6,6 +6,7 @@ import { setPageMessages } from "../messages";
 import { setToasters } from "../notifications/toasters";
 import { BUSY, resetBusy, SHOW_VAULT_SETTINGS, showVaultSettingsForSource } from "../state";
 import { recordingMessages } from "../test-support/recording-messages";
+import { getVaultSettings } from "../vault-settings";
 import { recordToasts } from "./test-support/recording-toaster";
 import { VaultSettingsDialog } from "./VaultSettingsDialog";
 
@@ -15,7 +16,11 @@ interface Vault {
     settings: Partial<VaultSettings> | null;
 }
 
-/** A main process with one vault "v1" that converts only format "a" to "b", as the real one does. */
+/**
+ * A main process with one vault "v1" that converts only format "a" to "b", as
+ * the real one does; it stores the written keys over the stored ones, and
+ * like the real messages carries JSON-like values only.
+ */
 function mainProcess(vault: Vault, convert?: () => Promise<boolean>) {
     return recordingMessages({
         "vault description call": (id: string) =>
@@ -30,7 +35,9 @@ function mainProcess(vault: Vault, convert?: () => Promise<boolean>) {
                   }
                 : null,
         "vault settings call": () => vault.settings,
-        "write vault settings call": () => undefined,
+        "write vault settings call": (_id: string, written: Partial<VaultSettings>) => {
+            vault.settings = { ...vault.settings, ...JSON.parse(JSON.stringify(written)) };
+        },
         "convert format call": async (_id: string, target: string) => {
             if (convert) return convert();
             if (vault.format !== "a" || target !== "b") return false;
@@ -150,11 +157,12 @@ describe("vault settings: saving", () => {
         });
         fireEvent.click(saveButton());
         await waitFor(() => expect(SHOW_VAULT_SETTINGS.get()).toBe(""));
+        // The never-expired biometric date is left out: it would arrive as unset.
         expect(savedSettings(messages)).toEqual([
             [
                 "v1",
                 {
-                    ...VAULT_SETTINGS_DEFAULT,
+                    biometricForcePasswordCount: VAULT_SETTINGS_DEFAULT.biometricForcePasswordCount,
                     localBackup: true,
                     localBackupLocation: null,
                     biometricUnlockCount: 3,
@@ -163,6 +171,21 @@ describe("vault settings: saving", () => {
             ]
         ]);
         expect(toasts.general.messages()).toEqual(["Saved vault settings"]);
+    });
+
+    it.each([
+        ["never expired", {}, Number.POSITIVE_INFINITY],
+        ["set", { biometricLastManualUnlock: 1_700_000_000_000 }, 1_700_000_000_000],
+        ["unset", { biometricLastManualUnlock: null }, null]
+    ])("keeps a biometric date that is %s through a save of other settings", async (_case, stored, kept) => {
+        const vault: Vault = { state: "unlocked", format: "b", settings: stored };
+        await openSettings(vault);
+        fireEvent.click(screen.getByText("Backup"));
+        fireEvent.click(screen.getByLabelText("Enable local backups"));
+        fireEvent.click(saveButton());
+        await waitFor(() => expect(SHOW_VAULT_SETTINGS.get()).toBe(""));
+        expect(vault.settings).toMatchObject({ localBackup: true });
+        expect((await getVaultSettings("v1")).biometricLastManualUnlock).toBe(kept);
     });
 
     it("keeps the path field disabled while local backups are off", async () => {

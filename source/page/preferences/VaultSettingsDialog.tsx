@@ -1,11 +1,8 @@
 import {
     Alert,
     Button,
-    ButtonGroup,
     Callout,
     Dialog,
-    DialogBody,
-    DialogFooter,
     FormGroup,
     Icon,
     InputGroup,
@@ -16,13 +13,14 @@ import {
 import { t, VAULT_SETTINGS_DEFAULT, type VaultSettings } from "@quenlaret/shared";
 import type { VaultFormatID } from "@quenlaret/vault";
 import { useCallback, useEffect, useState } from "react";
-import { logErr, logInfo } from "../logging";
-import { showError, showSuccess } from "../notifications";
-import { SHOW_VAULT_SETTINGS, setBusy, showVaultSettingsForSource, useStateCell } from "../state";
+import { logErr } from "../logging";
+import { showError } from "../notifications";
+import { SHOW_VAULT_SETTINGS, showVaultSettingsForSource, useStateCell } from "../state";
+import { getVaultSettings, saveVaultSettings } from "../vault-settings";
 import { RichText } from "./RichText";
+import { SaveCancelFooter, SectionedBody, saveWithNotices, useEditedRecord } from "./settings-dialog";
 import { useSourceDetails, vaultFormatOf, vaultStateOf } from "./source-details";
 import { convertVaultToFormat } from "./vault-format";
-import { getVaultSettings, saveVaultSettings } from "./vault-settings-service";
 
 const FORMAT_A: VaultFormatID = "a";
 const FORMAT_B: VaultFormatID = "b";
@@ -39,8 +37,12 @@ export function VaultSettingsDialog() {
     const sourceID = useStateCell(SHOW_VAULT_SETTINGS);
     const [details, refreshDetails] = useSourceDetails(sourceID);
     const [section, setSection] = useState<Section>("format");
-    const [settings, setSettings] = useState<VaultSettings>(() => ({ ...VAULT_SETTINGS_DEFAULT }));
-    const [changed, setChanged] = useState(false);
+    const {
+        record: settings,
+        changed,
+        change,
+        replace: putSettings
+    } = useEditedRecord<VaultSettings>(() => ({ ...VAULT_SETTINGS_DEFAULT }));
     const [confirmUpgrade, setConfirmUpgrade] = useState(false);
     const detailsID = details?.id ?? null;
 
@@ -49,9 +51,7 @@ export function VaultSettingsDialog() {
         let live = true;
         getVaultSettings(detailsID).then(
             stored => {
-                if (!live) return;
-                setSettings({ ...(stored ?? VAULT_SETTINGS_DEFAULT) });
-                setChanged(false);
+                if (live) putSettings(stored);
             },
             (error: unknown) => {
                 if (!live) return;
@@ -63,37 +63,24 @@ export function VaultSettingsDialog() {
         return () => {
             live = false;
         };
-    }, [detailsID]);
-
-    const change = useCallback(<K extends keyof VaultSettings>(key: K, value: VaultSettings[K]) => {
-        setSettings(current => ({ ...current, [key]: value }));
-        setChanged(true);
-    }, []);
+    }, [detailsID, putSettings]);
 
     const close = useCallback(() => {
         showVaultSettingsForSource("");
         setSection("format");
         setConfirmUpgrade(false);
         // The edits are discarded: the next opening starts from what is stored.
-        setSettings({ ...VAULT_SETTINGS_DEFAULT });
-        setChanged(false);
-    }, []);
+        putSettings(VAULT_SETTINGS_DEFAULT);
+    }, [putSettings]);
 
     const save = async () => {
         if (!sourceID) return;
-        setBusy(true);
-        try {
-            await saveVaultSettings(sourceID, { ...settings });
-            showSuccess(t("notification.vault-settings-saved"));
-            logInfo("Saved vault settings");
-            setChanged(false);
-            setBusy(false);
-            close();
-        } catch (error) {
-            setBusy(false);
-            showError(t("notification.error.vault-settings-save"));
-            logErr("Failed saving vault settings", error);
-        }
+        const saved = await saveWithNotices(() => saveVaultSettings(sourceID, { ...settings }), {
+            saved: "notification.vault-settings-saved",
+            failed: "notification.error.vault-settings-save",
+            what: "vault settings"
+        });
+        if (saved) close();
     };
 
     const upgrade = async () => {
@@ -113,9 +100,9 @@ export function VaultSettingsDialog() {
             title={t("vault-settings.title", { title: details?.name ?? "" })}
             style={{ width: 700 }}
         >
-            <DialogBody>
-                <div style={{ display: "flex", gap: 20 }}>
-                    <ButtonGroup vertical>
+            <SectionedBody
+                sections={
+                    <>
                         <Button
                             icon="database"
                             active={section === "format"}
@@ -137,122 +124,103 @@ export function VaultSettingsDialog() {
                         >
                             {t("vault-settings.biometric.title")}
                         </Button>
-                    </ButtonGroup>
-                    <div style={{ flex: 1, minWidth: 0 }}>
-                        {section === "format" && (
-                            <FormGroup label={t("vault-settings.format.title")}>
-                                <Callout icon="info-sign">
-                                    <RichText html={t("vault-settings.format.description")} />
-                                </Callout>
-                                {unlocked ? (
-                                    <div style={{ textAlign: "center", marginTop: 16 }}>
-                                        <Icon icon="data-connection" size={48} />
-                                        <h3>
-                                            {t("vault-settings.format.format-type", {
-                                                format: (format ?? "").toUpperCase()
-                                            })}
-                                        </h3>
-                                        <p>
-                                            {t(
-                                                format === FORMAT_A
-                                                    ? "vault-settings.format.a-description"
-                                                    : "vault-settings.format.b-description"
-                                            )}
-                                        </p>
-                                        {format === FORMAT_A && (
-                                            <>
-                                                <RichText html={t("vault-settings.format.a-upgrade-b")} />
-                                                <Button
-                                                    icon="arrow-up"
-                                                    intent={Intent.DANGER}
-                                                    onClick={() => setConfirmUpgrade(true)}
-                                                >
-                                                    {t("vault-settings.format.upgrade-button")}
-                                                </Button>
-                                            </>
-                                        )}
-                                    </div>
-                                ) : (
-                                    <NotUnlocked />
-                                )}
-                            </FormGroup>
-                        )}
-                        {section === "backup" && (
-                            <>
-                                <FormGroup label={t("vault-settings.backup.title")}>
-                                    <Callout icon="info-sign">
-                                        <RichText html={t("vault-settings.backup.description")} />
-                                    </Callout>
-                                    <Switch
-                                        label={t("vault-settings.backup.switch")}
-                                        checked={settings.localBackup}
-                                        onChange={event => change("localBackup", event.currentTarget.checked)}
-                                    />
-                                </FormGroup>
-                                <FormGroup
-                                    label={t("vault-settings.backup.path.label")}
-                                    labelFor="vault-settings-backup-path"
-                                    helperText={t("vault-settings.backup.path.helper")}
-                                >
-                                    <InputGroup
-                                        id="vault-settings-backup-path"
-                                        placeholder={t("vault-settings.backup.path.placeholder")}
-                                        disabled={!settings.localBackup}
-                                        value={settings.localBackupLocation ?? ""}
-                                        onValueChange={value =>
-                                            change("localBackupLocation", value === "" ? null : value)
-                                        }
-                                    />
-                                </FormGroup>
-                            </>
-                        )}
-                        {section === "biometric" && (
-                            <>
-                                <Callout icon="info-sign">
-                                    <RichText html={t("vault-settings.biometric.description")} />
-                                </Callout>
-                                {unlocked ? (
-                                    <>
-                                        <DigitsField
-                                            id="vault-settings-biometric-interval"
-                                            keys="vault-settings.biometric.enable-password-prompt-timeout"
-                                            value={settings.biometricForcePasswordMaxInterval}
-                                            onChange={value =>
-                                                change("biometricForcePasswordMaxInterval", value)
-                                            }
-                                        />
-                                        <DigitsField
-                                            id="vault-settings-biometric-count"
-                                            keys="vault-settings.biometric.enable-password-prompt-count"
-                                            value={settings.biometricForcePasswordCount}
-                                            onChange={value => change("biometricForcePasswordCount", value)}
-                                        />
-                                    </>
-                                ) : (
-                                    <NotUnlocked />
-                                )}
-                            </>
-                        )}
-                    </div>
-                </div>
-            </DialogBody>
-            <DialogFooter
-                actions={
-                    <>
-                        <Button title={t("preferences.button.cancel-title")} onClick={close}>
-                            {t("preferences.button.cancel")}
-                        </Button>
-                        <Button
-                            intent={Intent.PRIMARY}
-                            title={t("preferences.button.save-title")}
-                            disabled={!changed}
-                            onClick={() => void save()}
-                        >
-                            {t("preferences.button.save")}
-                        </Button>
                     </>
                 }
-            />
+            >
+                {section === "format" && (
+                    <FormGroup label={t("vault-settings.format.title")}>
+                        <Callout icon="info-sign">
+                            <RichText html={t("vault-settings.format.description")} />
+                        </Callout>
+                        {unlocked ? (
+                            <div style={{ textAlign: "center", marginTop: 16 }}>
+                                <Icon icon="data-connection" size={48} />
+                                <h3>
+                                    {t("vault-settings.format.format-type", {
+                                        format: (format ?? "").toUpperCase()
+                                    })}
+                                </h3>
+                                <p>
+                                    {t(
+                                        format === FORMAT_A
+                                            ? "vault-settings.format.a-description"
+                                            : "vault-settings.format.b-description"
+                                    )}
+                                </p>
+                                {format === FORMAT_A && (
+                                    <>
+                                        <RichText html={t("vault-settings.format.a-upgrade-b")} />
+                                        <Button
+                                            icon="arrow-up"
+                                            intent={Intent.DANGER}
+                                            onClick={() => setConfirmUpgrade(true)}
+                                        >
+                                            {t("vault-settings.format.upgrade-button")}
+                                        </Button>
+                                    </>
+                                )}
+                            </div>
+                        ) : (
+                            <NotUnlocked />
+                        )}
+                    </FormGroup>
+                )}
+                {section === "backup" && (
+                    <>
+                        <FormGroup label={t("vault-settings.backup.title")}>
+                            <Callout icon="info-sign">
+                                <RichText html={t("vault-settings.backup.description")} />
+                            </Callout>
+                            <Switch
+                                label={t("vault-settings.backup.switch")}
+                                checked={settings.localBackup}
+                                onChange={event => change("localBackup", event.currentTarget.checked)}
+                            />
+                        </FormGroup>
+                        <FormGroup
+                            label={t("vault-settings.backup.path.label")}
+                            labelFor="vault-settings-backup-path"
+                            helperText={t("vault-settings.backup.path.helper")}
+                        >
+                            <InputGroup
+                                id="vault-settings-backup-path"
+                                placeholder={t("vault-settings.backup.path.placeholder")}
+                                disabled={!settings.localBackup}
+                                value={settings.localBackupLocation ?? ""}
+                                onValueChange={value =>
+                                    change("localBackupLocation", value === "" ? null : value)
+                                }
+                            />
+                        </FormGroup>
+                    </>
+                )}
+                {section === "biometric" && (
+                    <>
+                        <Callout icon="info-sign">
+                            <RichText html={t("vault-settings.biometric.description")} />
+                        </Callout>
+                        {unlocked ? (
+                            <>
+                                <DigitsField
+                                    id="vault-settings-biometric-interval"
+                                    keys="vault-settings.biometric.enable-password-prompt-timeout"
+                                    value={settings.biometricForcePasswordMaxInterval}
+                                    onChange={value => change("biometricForcePasswordMaxInterval", value)}
+                                />
+                                <DigitsField
+                                    id="vault-settings-biometric-count"
+                                    keys="vault-settings.biometric.enable-password-prompt-count"
+                                    value={settings.biometricForcePasswordCount}
+                                    onChange={value => change("biometricForcePasswordCount", value)}
+                                />
+                            </>
+                        ) : (
+                            <NotUnlocked />
+                        )}
+                    </>
+                )}
+            </SectionedBody>
+            <SaveCancelFooter changed={changed} onCancel={close} onSave={() => void save()} />
             <Alert
                 isOpen={confirmUpgrade}
                 intent={Intent.DANGER}

@@ -2,7 +2,6 @@ export { PreferencesDialog } from "./PreferencesDialog";
 export type { LanguageChoice, PreferencesDialogProps } from "./PreferencesDialog";
 export { VaultSettingsDialog } from "./VaultSettingsDialog";
 export { getPreferences, savePreferences } from "./preferences-service";
-export { getVaultSettings, saveVaultSettings } from "./vault-settings-service";
 export { useSourceDetails, vaultFormatOf, vaultStateOf } from "./source-details";
 export { convertVaultToFormat } from "./vault-format";
 export {

@@ -1,57 +1,32 @@
-import { spawn, type ChildProcess } from "node:child_process";
 import { mkdtemp, rm, writeFile } from "node:fs/promises";
 import os from "node:os";
 import path from "node:path";
-import { createInterface } from "node:readline";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { findProgram, runCommand } from "../../commands";
 import { ApplicationMenu, type MenuItem } from "../../menu";
-import { findTrayHost, STATUS_NOTIFIER_WATCHER } from "../tray-host";
-import { DbusConnection, sessionBusPath } from "./dbus-connection";
+import {
+    missingForSessionBusTests,
+    startSessionBus,
+    startTrayWatcher,
+    type SessionBus
+} from "../../test-support/session-bus";
+import { findTrayHost } from "../tray-host";
 import { StatusNotifierTray } from "./status-notifier-tray";
 
-const missing = ["dbus-daemon", "gdbus"].filter(program => !findProgram([program]));
+const missing = missingForSessionBusTests();
 if (missing.length) console.warn(`Skipping the tray tests: they need ${missing.join(" and ")}`);
 
 describe.skipIf(missing.length > 0)("the tray as a StatusNotifierItem on a session bus", () => {
-    let daemon: ChildProcess;
-    let address: string;
+    let bus: SessionBus;
     let iconFile: string;
-    const env = () => ({ ...process.env, DBUS_SESSION_BUS_ADDRESS: address });
-    const gdbus = async (dest: string, objectPath: string, method: string, ...args: string[]) => {
-        const result = await runCommand(
-            "gdbus",
-            [
-                "call",
-                "--address",
-                address,
-                "--dest",
-                dest,
-                "--object-path",
-                objectPath,
-                "--method",
-                method,
-                ...args
-            ],
-            { timeoutMs: 5000 }
-        );
-        if (result.code !== 0) throw new Error(`${args.join(" ")}: ${result.stderr.slice(0, 300)}`);
-        return result.stdout;
-    };
 
     beforeAll(async () => {
-        daemon = spawn("dbus-daemon", ["--session", "--nofork", "--print-address=1"], {
-            stdio: ["ignore", "pipe", "ignore"]
-        });
+        bus = await startSessionBus();
         iconFile = path.join(await mkdtemp(path.join(os.tmpdir(), "qlrt-icon-")), "file.png");
         await writeFile(iconFile, Buffer.from([0x89, 0x50, 0x4e, 0x47]));
-        address = await new Promise(resolve =>
-            createInterface({ input: daemon.stdout! }).once("line", resolve)
-        );
     });
 
     afterAll(() => {
-        daemon?.kill();
+        bus?.stop();
         if (iconFile) void rm(path.dirname(iconFile), { recursive: true, force: true });
     });
 
@@ -60,14 +35,14 @@ describe.skipIf(missing.length > 0)("the tray as a StatusNotifierItem on a sessi
             connection: null,
             host: false
         });
-        const before = await findTrayHost(env());
+        const before = await findTrayHost(bus.env);
         expect(before.connection).not.toBeNull();
         expect(before.host).toBe(false);
         before.connection?.close();
     });
 
     it("stops following the application menu when no watcher takes the item", async () => {
-        const found = await findTrayHost(env());
+        const found = await findTrayHost(bus.env);
         const appMenu = new ApplicationMenu();
         try {
             await expect(
@@ -84,32 +59,10 @@ describe.skipIf(missing.length > 0)("the tray as a StatusNotifierItem on a sessi
     });
 
     it("registers with the watcher and serves its properties and menu to another client", async () => {
-        const watcher = await DbusConnection.connect(sessionBusPath(env())!);
-        const registered: string[] = [];
-        watcher.exportObject("/StatusNotifierWatcher", [
-            {
-                name: STATUS_NOTIFIER_WATCHER,
-                methods: {
-                    RegisterStatusNotifierItem: {
-                        in: "s",
-                        out: "",
-                        run: (name: string) => void registered.push(name)
-                    }
-                },
-                properties: {}
-            }
-        ]);
-        await watcher.call(
-            "org.freedesktop.DBus",
-            "/org/freedesktop/DBus",
-            "org.freedesktop.DBus",
-            "RequestName",
-            "su",
-            STATUS_NOTIFIER_WATCHER,
-            4
-        );
+        const watcher = await startTrayWatcher(bus);
+        const { registered } = watcher;
 
-        const found = await findTrayHost(env());
+        const found = await findTrayHost(bus.env);
         expect(found.host).toBe(true);
         const chosen: string[] = [];
         const appMenu = new ApplicationMenu({ quit: () => chosen.push("quit") });
@@ -121,7 +74,7 @@ describe.skipIf(missing.length > 0)("the tray as a StatusNotifierItem on a sessi
         });
         try {
             expect(registered).toEqual([`org.kde.StatusNotifierItem-${process.pid}-1`]);
-            const properties = await gdbus(
+            const properties = await bus.gdbus(
                 registered[0]!,
                 "/StatusNotifierItem",
                 "org.freedesktop.DBus.Properties.GetAll",
@@ -144,7 +97,7 @@ describe.skipIf(missing.length > 0)("the tray as a StatusNotifierItem on a sessi
                     submenu: [{ label: "my_vault", type: "checkbox", checked: true }]
                 }
             ]);
-            const layout = await gdbus(
+            const layout = await bus.gdbus(
                 registered[0]!,
                 "/MenuBar",
                 "com.canonical.dbusmenu.GetLayout",
@@ -166,7 +119,7 @@ describe.skipIf(missing.length > 0)("the tray as a StatusNotifierItem on a sessi
             }
             const idOf = (label: string) =>
                 Number(new RegExp(`\\((\\d+), \\{'label': <'${label}'>`).exec(layout)?.[1]);
-            await gdbus(
+            await bus.gdbus(
                 registered[0]!,
                 "/MenuBar",
                 "com.canonical.dbusmenu.Event",
@@ -175,7 +128,7 @@ describe.skipIf(missing.length > 0)("the tray as a StatusNotifierItem on a sessi
                 "<0>",
                 "0"
             );
-            await gdbus(
+            await bus.gdbus(
                 registered[0]!,
                 "/MenuBar",
                 "com.canonical.dbusmenu.Event",
