@@ -97,6 +97,7 @@ export function createMainServices(options: MainServicesOptions): MainServices {
             getOSLocale: () => shell.getLocale(),
             changeLanguage,
             setStartWithSession: async () => undefined,
+            startAutoVaultLockTimer: () => inactivityLock.startAutoVaultLockTimer(),
             browserAPI: idle,
             fileHost: idle,
             ...options.preferenceTargets

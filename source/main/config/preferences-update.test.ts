@@ -13,6 +13,7 @@ function targets(calls: string[]): PreferenceTargets {
         getOSLocale: async () => "fr-FR",
         changeLanguage: async language => void calls.push(`language ${language}`),
         setStartWithSession: async enabled => void calls.push(`session ${enabled}`),
+        startAutoVaultLockTimer: async () => void calls.push("lock timer"),
         browserAPI: service("browser API"),
         fileHost: service("file host")
     };
@@ -23,7 +24,14 @@ describe("applying preferences", () => {
         [
             "the defaults",
             {},
-            ["theme system", "language fr-FR", "session false", "stop browser API", "stop file host"],
+            [
+                "theme system",
+                "language fr-FR",
+                "lock timer",
+                "session false",
+                "stop browser API",
+                "stop file host"
+            ],
             [
                 "Auto clear clipboard: Off",
                 "Lock vaults after: Off",
@@ -41,7 +49,14 @@ describe("applying preferences", () => {
                 fileHostEnabled: true,
                 uiTheme: "dark"
             },
-            ["theme dark", "language de", "session true", "start browser API", "start file host"],
+            [
+                "theme dark",
+                "language de",
+                "lock timer",
+                "session true",
+                "start browser API",
+                "start file host"
+            ],
             ["Auto clear clipboard: 30s", "Lock vaults after: 600s", "Start with session launch: Enabled"]
         ]
     ] as const)("applies %s in order", async (_case, changes, expectedCalls, expectedLines) => {
@@ -53,5 +68,27 @@ describe("applying preferences", () => {
         const lines = log.texts();
         expect(lines.slice(0, 2)).toEqual(["Config updated", "- System locale detected: fr-FR"]);
         for (const line of expectedLines) expect(lines).toContain(`- ${line}`);
+    });
+
+    it("logs a failed lock timer restart and applies the rest", async () => {
+        const calls: string[] = [];
+        const log = new RecordingLog();
+        const failing = {
+            ...targets(calls),
+            startAutoVaultLockTimer: async () => {
+                throw new Error("preferences unreadable");
+            }
+        };
+        await new PreferencesUpdater(failing, log).handleConfigUpdate({ ...PREFERENCES_DEFAULT });
+        expect(calls).toEqual([
+            "theme system",
+            "language fr-FR",
+            "session false",
+            "stop browser API",
+            "stop file host"
+        ]);
+        expect(log.texts("error")[0]).toMatch(
+            /^Failed restarting the inactivity lock Error: preferences unreadable/
+        );
     });
 });

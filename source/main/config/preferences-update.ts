@@ -13,6 +13,8 @@ export interface PreferenceTargets {
     getOSLocale(): Promise<string>;
     changeLanguage(language: string): Promise<void>;
     setStartWithSession(enabled: boolean): Promise<void>;
+    /** Restarts the inactivity lock's timer with the stored lock time, or stops it when the time is off. */
+    startAutoVaultLockTimer(): Promise<void>;
     browserAPI: SwitchableService;
     fileHost: SwitchableService;
 }
@@ -40,6 +42,12 @@ export class PreferencesUpdater {
         log.logInfo(` - Lock vaults after: ${describeSeconds(preferences.lockVaultsAfterTime)}`);
         log.logInfo(` - Background start: ${preferences.startMode}`);
         log.logInfo(` - Start with session launch: ${preferences.startWithSession ? "Enabled" : "Disabled"}`);
+        // A new lock time counts from now; waiting for the next presence report would leave the vaults open.
+        try {
+            await this.#targets.startAutoVaultLockTimer();
+        } catch (err) {
+            log.logErr("Failed restarting the inactivity lock", err);
+        }
         await this.#targets.setStartWithSession(!!preferences.startWithSession);
         log.logInfo(` - File host: ${preferences.fileHostEnabled ? "Enabled" : "Disabled"}`);
         if (preferences.fileHostEnabled) {

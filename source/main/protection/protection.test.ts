@@ -1,7 +1,8 @@
-import { PREFERENCES_DEFAULT, type Preferences } from "@quenlaret/shared";
+import { PAGE_SEND, PREFERENCES_DEFAULT, type Preferences } from "@quenlaret/shared";
 import { MemoryClipboard, MemoryKeychain, ScriptedBiometrics } from "@quenlaret/shell";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { RecordingLog } from "../logging/test-support";
+import { createMainFixture } from "../test-support/main-fixture";
 import { BiometricUnlock } from "./biometric-unlock";
 import { ClipboardClearer } from "./clipboard-clearer";
 import { InactivityLock } from "./inactivity-lock";
@@ -126,6 +127,58 @@ describe("the inactivity lock", () => {
         expect(log.texts("error")[0]).toMatch(
             /^Failed locking vaults after inactivity Error: datasource gone/
         );
+    });
+});
+
+describe("the inactivity lock following the preference", () => {
+    it("restarts the timer when the page saves a lock time and stops it when the time is removed", async () => {
+        vi.useRealTimers();
+        const fixture = await createMainFixture();
+        try {
+            const { services, shell } = fixture;
+            services.registerPageMessages();
+            await shell.openWindow({ width: 800, height: 600 });
+            const window = shell.record.windows[0];
+            vi.spyOn(services.vaults, "getUnlockedSourcesCount").mockReturnValue(1);
+            const lockAll = vi.spyOn(services.vaults, "lockAllSources").mockResolvedValue(undefined);
+            const save = async (lockVaultsAfterTime: number | false) => {
+                const preferences = {
+                    ...(await services.configuration.getPreferences()),
+                    lockVaultsAfterTime
+                };
+                await window.send(PAGE_SEND.writePreferences, JSON.stringify({ preferences }));
+            };
+            services.inactivityLock.setAutoLockEnabled(true);
+            // The stores queue their file work on short timers, so the clock also runs on by itself;
+            // every step below leaves far more room than a save takes.
+            vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"], shouldAdvanceTime: true });
+
+            // Set from off: the vaults lock that long after saving, without any presence report.
+            await save(60);
+            await vi.advanceTimersByTimeAsync(50_000);
+            expect(lockAll).not.toHaveBeenCalled();
+            await vi.advanceTimersByTimeAsync(10_000);
+            expect(lockAll).toHaveBeenCalledTimes(1);
+
+            // Changed while a timer runs: the new time counts from the save, the old one is gone.
+            await save(60);
+            await vi.advanceTimersByTimeAsync(30_000);
+            await save(120);
+            await vi.advanceTimersByTimeAsync(100_000);
+            expect(lockAll).toHaveBeenCalledTimes(1);
+            await vi.advanceTimersByTimeAsync(20_000);
+            expect(lockAll).toHaveBeenCalledTimes(2);
+
+            // Removed while a timer runs: nothing locks any more.
+            await save(60);
+            await vi.advanceTimersByTimeAsync(30_000);
+            await save(false);
+            await vi.advanceTimersByTimeAsync(86_400_000);
+            expect(lockAll).toHaveBeenCalledTimes(2);
+        } finally {
+            vi.useRealTimers();
+            await fixture.cleanup();
+        }
     });
 });
 

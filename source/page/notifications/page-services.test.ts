@@ -18,16 +18,17 @@ describe("initialisePresence", () => {
         vi.useFakeTimers();
         const messages = recordingMessages();
         setPageMessages(messages);
-        const element = document.createElement("div");
+        const element = document.body.appendChild(document.createElement("div"));
         const stop = initialisePresence(element);
         for (let i = 0; i < 5; i++) {
-            element.dispatchEvent(new MouseEvent("mousemove"));
+            element.dispatchEvent(new MouseEvent("pointermove", { bubbles: true }));
             vi.advanceTimersByTime(200);
         }
         expect(messages.calls).toEqual([]);
         vi.advanceTimersByTime(50);
         expect(messages.calls).toEqual([{ name: "user presence call", args: [] }]);
         stop();
+        element.remove();
     });
 });
 

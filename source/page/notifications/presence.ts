@@ -3,12 +3,19 @@ import { logErr } from "../logging";
 
 export const PRESENCE_DEBOUNCE_MS = 250;
 
+// What the user does with the page: pointing, clicking, scrolling and typing.
+const ACTIVITY_EVENTS = ["pointermove", "pointerdown", "keydown", "wheel"] as const;
+
 /**
  * Reports user presence to the main process, which restarts its inactivity
- * lock: one report 250 ms after the last of a burst of mouse movements.
- * Answers the function that stops reporting.
+ * lock: one report 250 ms after the last of a burst of user activity.
+ * Activity counts anywhere in the node's document, not only inside the given
+ * node: dialogs and popovers render in portals beside the page's root, and
+ * typing moves no pointer. Listening in the capture phase counts events that
+ * a control stops from bubbling. Answers the function that stops reporting.
  */
-export function initialisePresence(element: HTMLElement): () => void {
+export function initialisePresence(node: Node): () => void {
+    const page = node.ownerDocument ?? (node as Document);
     let timer: ReturnType<typeof setTimeout> | null = null;
     const report = () => {
         timer = null;
@@ -16,13 +23,14 @@ export function initialisePresence(element: HTMLElement): () => void {
             .call("user presence call")
             .catch(error => logErr("Failed reporting user presence", error));
     };
-    const onMove = () => {
+    const onActivity = () => {
         if (timer !== null) clearTimeout(timer);
         timer = setTimeout(report, PRESENCE_DEBOUNCE_MS);
     };
-    element.addEventListener("mousemove", onMove);
+    const options = { capture: true, passive: true };
+    for (const type of ACTIVITY_EVENTS) page.addEventListener(type, onActivity, options);
     return () => {
-        element.removeEventListener("mousemove", onMove);
+        for (const type of ACTIVITY_EVENTS) page.removeEventListener(type, onActivity, options);
         if (timer !== null) clearTimeout(timer);
     };
 }
