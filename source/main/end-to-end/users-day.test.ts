@@ -506,12 +506,8 @@ describe.skipIf(Boolean(missing)).sequential("a user's day with the program", ()
                 }
             )
             .toBe(60);
-        // The user's last move over the window starts the count (a saved lock time alone starts none,
-        // nor do moves over a dialog).
+        // Saving the lock time starts the count; nobody touches the program now.
         await expect.poll(() => dialog.count(), { timeout: 10_000 }).toBe(0);
-        await page().mouse.move(300, 300);
-        await page().mouse.move(320, 310);
-        // Nobody touches the program now.
         await expect.poll(text, { timeout: 100_000, interval: 1000 }).toContain("Tresor gesperrt");
         expect(program!.application.services.vaults.getUnlockedSourcesCount()).toBe(0);
     }, 150_000);
