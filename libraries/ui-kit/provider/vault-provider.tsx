@@ -71,24 +71,9 @@ export function VaultProvider(props: VaultProviderProps) {
     // Change protocol: a facade with a new tag replaces the copy; the first change after that
     // (which clears the copy's tag) is reported once. A failed report re-arms it.
     const protocol = useRef({ lastSeenTag: vault._tag, reported: false, period: 0 });
-    const latest = useRef({
-        props,
-        copy,
-        editingEntry,
-        selectedEntryID,
-        selectedGroupID,
-        controlled,
-        unsavedEntry
-    });
-    latest.current = {
-        props,
-        copy,
-        editingEntry,
-        selectedEntryID,
-        selectedGroupID,
-        controlled,
-        unsavedEntry
-    };
+    const current = { props, copy, editingEntry, selectedEntryID, selectedGroupID, controlled, unsavedEntry };
+    const latest = useRef(current);
+    latest.current = current;
 
     // Every selection of an entry also ends a kept click on an entry without an id.
     const setSelectedEntry = useCallback((id: string | null) => {

@@ -169,16 +169,9 @@ describe.skipIf(Boolean(missing)).sequential("a user's day with the program", ()
         await expect.poll(() => row.count(), { timeout: 20_000 }).toBe(1);
         await expect.poll(() => text(), { timeout: 20_000 }).toContain("Vault saved");
         const shown = page().getByTestId("entry-pane");
-        // Clicked again while it is not shown: the saved vault's new facade may land after the first click.
-        await expect
-            .poll(
-                async () => {
-                    await row.click();
-                    return shown.innerText();
-                },
-                { timeout: 10_000, interval: 500 }
-            )
-            .toMatch(/\d{3}\s\d{3}/);
+        // One click, whether or not the saved vault's new facade has landed: the entry stays shown.
+        await row.click();
+        await expect.poll(() => shown.innerText(), { timeout: 10_000 }).toMatch(/\d{3}\s\d{3}/);
         const code = /(\d{3})\s(\d{3})/.exec(await shown.innerText())!;
         expect(currentCodes()).toContain(code[1]! + code[2]!);
     });
