@@ -17,7 +17,9 @@ interface DocumentRequest {
  */
 export class ChromiumChildWindow extends EventEmitter<ChildWindowEvents> implements ChildWindow {
     readonly #page: Page;
-    #closed = false;
+    readonly #cdp: CDPSession;
+    #closed: boolean;
+    #closing = false;
 
     /** Opens the window's address watch on the page; loading starts after this. */
     static async watch(page: Page): Promise<ChromiumChildWindow> {
@@ -32,13 +34,21 @@ export class ChromiumChildWindow extends EventEmitter<ChildWindowEvents> impleme
     constructor(page: Page, cdp: CDPSession, mainFrameID: string) {
         super();
         this.#page = page;
+        this.#cdp = cdp;
+        // Closed while the watch was being set up: its close event is gone.
+        this.#closed = page.isClosed();
         cdp.on("Network.requestWillBeSent", (event: DocumentRequest) => {
             if (event.type !== "Document" || event.frameId !== mainFrameID) return;
             const url = event.request.url + (event.request.urlFragment ?? "");
             this.emit(event.redirectResponse ? "redirect" : "navigate", url);
         });
         page.on("framenavigated", frame => {
-            if (frame === page.mainFrame()) this.emit("navigated", frame.url());
+            if (frame !== page.mainFrame()) return;
+            // A close asked while a navigation was on its way is dropped by the
+            // engine when that navigation then shows in another process (the
+            // old page's answer no longer counts): ask again once it shows.
+            if (this.#closing && !this.#closed) this.#askClose();
+            this.emit("navigated", frame.url());
         });
         page.on("close", () => {
             this.#closed = true;
@@ -55,7 +65,17 @@ export class ChromiumChildWindow extends EventEmitter<ChildWindowEvents> impleme
     }
 
     async close(): Promise<void> {
-        if (!this.#closed) await this.#page.close().catch(() => undefined);
+        if (this.#closed) return;
+        this.#closing = true;
+        await this.#page.close().catch(() => undefined);
+    }
+
+    /** The driver's own close asks once and then waits, so a second ask goes to the engine directly. */
+    #askClose(): void {
+        void this.#cdp
+            .send("Target.getTargetInfo")
+            .then(({ targetInfo }) => this.#cdp.send("Target.closeTarget", { targetId: targetInfo.targetId }))
+            .catch(() => undefined);
     }
 
     /** The page of this window, for tests that drive it from outside. */

@@ -130,9 +130,7 @@ describe.skipIf(Boolean(missing))("the sign-in window in the shell's window", ()
         expect(text).not.toContain(CLIENT_ID);
     });
 
-    // Under a heavily loaded machine this run once hung: closed by the test while the window was still
-    // being watched. Retried while that start-up race is looked into.
-    it("does not answer a foreign address; closing the window answers null", { retry: 2 }, async () => {
+    it("does not answer a foreign address; closing the window answers null", async () => {
         consent.stand.foreign = true;
         const redirect = `${consent.stand.base}/auth/dropbox/`;
         const outcome = callFromPage(consentAddress(redirect), redirect);
