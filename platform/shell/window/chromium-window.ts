@@ -14,7 +14,7 @@ import { prepareChromiumLaunch } from "./chromium-launch";
 import { findChromium } from "./find-chromium";
 import type { PageFiles } from "./page-files";
 import { PAGE_KEYS_SCRIPT } from "./page-keys-script";
-import { requestFailureForLog } from "./request-failure";
+import { navigationFailureForLog, requestFailureForLog } from "./request-failure";
 import type { RequestHeadersHook } from "./request-headers";
 import {
     APP_ENTRY,
@@ -504,7 +504,11 @@ export class ChromiumWindow extends EventEmitter<ShellWindowEvents> implements S
         // Loading starts after the caller has subscribed to the child's events.
         setImmediate(() => {
             page.goto(url, { waitUntil: "commit" }).catch(err => {
-                if (!child.isClosed()) this.#env.log.warn("Child window failed loading its address", err);
+                if (!child.isClosed())
+                    this.#env.log.warn(
+                        "Child window failed loading its address",
+                        navigationFailureForLog(err)
+                    );
             });
         });
         return child;

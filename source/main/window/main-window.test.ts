@@ -133,10 +133,15 @@ describe("the main window", () => {
         expect(made.app.services.vaults.getSourceStatus(id)).toBe("unlocked");
     });
 
-    it("logs the addresses the page opens in new windows", async () => {
+    it("logs the addresses the page opens in new windows, without their query or fragment", async () => {
         const window = (await made.app.mainWindow.openMainWindow()) as MemoryWindow;
         window.emit("new-window", "https://example.com/help");
-        expect(made.log.texts()).toContain("Request to open external URL: https://example.com/help");
+        window.emit("new-window", "https://example.com/reset?token=one-time-secret#code=abc");
+        const logged = made.log.texts().filter(text => text.startsWith("Request to open external URL:"));
+        expect(logged).toEqual([
+            "Request to open external URL: https://example.com/help",
+            "Request to open external URL: https://example.com/reset"
+        ]);
     });
 
     it("fails to open while the shell cannot load it, and can open afterwards", async () => {

@@ -1,6 +1,6 @@
 import { MAIN_PUSH, type AppConfig, type Preferences } from "@quenlaret/shared";
 import type { Bounds, ShellWindow, WindowOptions } from "@quenlaret/shell";
-import type { Log } from "../logging";
+import { addressForLog, type Log } from "../logging";
 
 /** How long bounds changes settle before they are stored. */
 export const WINDOW_BOUNDS_DELAY = 750;
@@ -159,7 +159,8 @@ export class MainWindow {
         };
         const onNewWindow = (url: string) => {
             // The shell hands http and https addresses to the system browser and opens no window.
-            log.logInfo(`Request to open external URL: ${url}`);
+            // Origin and path only: a link's query or fragment can carry a token.
+            log.logInfo(`Request to open external URL: ${addressForLog(url)}`);
         };
         window.on("resize", onResize.run);
         window.on("move", onMove.run);
