@@ -446,8 +446,9 @@ export class VaultService {
     async #prepareFacades(sources: readonly VaultSource[]): Promise<void> {
         const readiness = this.#options.facadeReadiness;
         if (!readiness || sources.length === 0) return;
-        // The unlock's answer and the list push leave first.
-        await new Promise(resolve => setImmediate(resolve));
+        // The unlock's answer and the list push leave first: the window driver hands a reply on through
+        // one setImmediate of its own, which a setImmediate queued here would run ahead of.
+        await new Promise(resolve => setTimeout(resolve, 0));
         for (const source of sources) {
             if (source.status !== VaultSourceStatus.Unlocked || !this.manager.getSourceForID(source.id))
                 continue;
