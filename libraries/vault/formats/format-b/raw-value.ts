@@ -15,6 +15,11 @@ export function isDeletedValue(record: RawValue): boolean {
     return typeof record.deleted === "number";
 }
 
+/** The latest moment a record was touched: set, or deleted. */
+export function lastChange(record: RawValue): number {
+    return isDeletedValue(record) ? Math.max(record.updated, record.deleted as number) : record.updated;
+}
+
 /**
  * A copy of a record. The deletion mark is copied as well: a merge that takes
  * a record from one side only must not bring a deleted value back.
@@ -51,12 +56,23 @@ export function setRawValue(values: RawValueMap, name: string, value: string): v
     if (!Array.isArray(record.history)) record.history = [];
     record.history.unshift(valueToHistoryItem(record));
     record.value = value;
-    record.updated = getTimestamp();
+    record.updated = laterThanLastChange(record);
     delete record.deleted;
+}
+
+/**
+ * Now, or just after the record's last change when that lies in this same
+ * millisecond (or later, by another clock): a merge gives equal times to the
+ * remote side, so a change saved and then changed again within one
+ * millisecond would otherwise lose to its own saved copy.
+ */
+function laterThanLastChange(record: RawValue): number {
+    const last = lastChange(record);
+    return Math.max(getTimestamp(), (Number.isFinite(last) ? last : 0) + 1);
 }
 
 /** Marks a value deleted, keeping its value, times and history; nothing without a record. */
 export function deleteRawValue(values: RawValueMap, name: string): void {
     const record = Object.hasOwn(values, name) ? values[name] : undefined;
-    if (record) record.deleted = getTimestamp();
+    if (record) record.deleted = laterThanLastChange(record);
 }

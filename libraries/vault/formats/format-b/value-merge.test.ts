@@ -1,5 +1,6 @@
-import { describe, expect, it } from "vitest";
-import type { RawValue, ValueHistoryItem } from "./raw-vault";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { cloneValue, deleteRawValue, setRawValue } from "./raw-value";
+import type { RawValue, RawValueMap, ValueHistoryItem } from "./raw-vault";
 import { sortValueHistory } from "./value-history";
 import { mergeValueMaps, mergeValues, propertiesDiffer, valuesDiffer } from "./value-merge";
 
@@ -45,6 +46,44 @@ describe("mergeValues", () => {
 
     it("gives a tie to the remote side", () => {
         expect(mergeValues(record("remote", 20), record("local", 20), "property").value).toBe("remote");
+    });
+
+    describe("a change saved, then changed again within the same millisecond", () => {
+        afterEach(() => {
+            vi.useRealTimers();
+        });
+        // The saved copy is the remote side of the next save's merge; the later local change must win.
+        it.each([
+            [
+                "set again",
+                (values: RawValueMap) => setRawValue(values, "password", "second"),
+                "second",
+                false
+            ],
+            ["deleted", (values: RawValueMap) => deleteRawValue(values, "password"), "first", true]
+        ])("%s: the local change wins over its own saved copy", (_name, change, value, deleted) => {
+            vi.useFakeTimers({ now: 1_800_000_000_000, toFake: ["Date"] });
+            const values: RawValueMap = {};
+            setRawValue(values, "password", "zero");
+            setRawValue(values, "password", "first");
+            const saved = cloneValue(values.password!);
+            change(values);
+            const merged = mergeValues(saved, values.password!, "property");
+            expect(merged.value).toBe(value);
+            expect(typeof merged.deleted === "number").toBe(deleted);
+        });
+
+        it("re-setting a value deleted in the same millisecond brings it back", () => {
+            vi.useFakeTimers({ now: 1_800_000_000_000, toFake: ["Date"] });
+            const values: RawValueMap = {};
+            setRawValue(values, "url", "a");
+            deleteRawValue(values, "url");
+            const saved = cloneValue(values.url!);
+            setRawValue(values, "url", "b");
+            const merged = mergeValues(saved, values.url!, "property");
+            expect(merged.value).toBe("b");
+            expect(merged.deleted).toBeUndefined();
+        });
     });
 
     it("counts equal items once and caps properties at 5, attributes at 3 items", () => {

@@ -1,5 +1,5 @@
 import { setOwnMember } from "../own-member";
-import { cloneValue, isDeletedValue, valueToHistoryItem } from "./raw-value";
+import { cloneValue, isDeletedValue, lastChange, valueToHistoryItem } from "./raw-value";
 import type { RawValue, RawValueMap, ValueHistoryItem } from "./raw-vault";
 import type { EntryPropertyType } from "../../tree/entry-property-type";
 import { sortValueHistory, trimValueHistory } from "./value-history";
@@ -37,11 +37,6 @@ export function propertiesDiffer(first: RawValueMap | undefined, second: RawValu
         if (valuesDiffer(ownValue(a, name), ownValue(b, name))) return true;
     }
     return false;
-}
-
-/** The latest moment a record was touched: set, or deleted. */
-function lastChange(record: RawValue): number {
-    return isDeletedValue(record) ? Math.max(record.updated, record.deleted as number) : record.updated;
 }
 
 /**
