@@ -141,12 +141,15 @@ describe.skipIf(Boolean(missing)).sequential("a user's day with the program", ()
     it("adds a login with a generated password and saves the vault", async () => {
         await page().getByRole("button", { name: "New Entry" }).click();
         await page().getByPlaceholder("Title").fill("Example Bank");
-        await page().getByPlaceholder("Username").fill("sam@example.com");
+        const username = page().getByPlaceholder("Username");
+        await username.fill("sam@example.com");
         await page().getByRole("button", { name: "Generate password" }).click();
         await page()
             .getByRole("button", { name: /use this/i })
             .click();
         generated = await page().getByPlaceholder("Password").inputValue();
+        // Checked before the save, so that a lost value shows where it went missing.
+        expect(await username.inputValue()).toBe("sam@example.com");
         expect(generated.length).toBeGreaterThanOrEqual(12);
         secrets.add(generated);
         await page().getByRole("button", { name: "Save" }).click();
