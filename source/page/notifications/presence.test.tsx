@@ -4,7 +4,7 @@ import { cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { setPageMessages } from "../messages";
 import { recordingMessages } from "../test-support/recording-messages";
-import { PRESENCE_DEBOUNCE_MS, initialisePresence } from "./presence";
+import { PRESENCE_DEBOUNCE_MS, PRESENCE_MAX_WAIT_MS, initialisePresence } from "./presence";
 
 let stopReporting = () => {};
 
@@ -79,5 +79,21 @@ describe("user presence", () => {
         fireEvent.keyDown(password, { key: "a" });
         vi.advanceTimersByTime(10 * PRESENCE_DEBOUNCE_MS);
         expect(messages.calls).toHaveLength(1);
+    });
+
+    it("reports during typing that never pauses, so a long note never meets the lock", () => {
+        const messages = recordingMessages();
+        setPageMessages(messages);
+        const { root, title } = renderPage();
+        vi.useFakeTimers();
+        stopReporting = initialisePresence(root);
+        // A key every 200 ms for 25 s: no pause as long as the debounce.
+        for (let elapsed = 0; elapsed < 25_000; elapsed += 200) {
+            fireEvent.keyDown(title, { key: "a" });
+            vi.advanceTimersByTime(200);
+        }
+        expect(messages.calls).toHaveLength(Math.floor(25_000 / PRESENCE_MAX_WAIT_MS));
+        vi.advanceTimersByTime(PRESENCE_DEBOUNCE_MS);
+        expect(messages.calls).toHaveLength(Math.floor(25_000 / PRESENCE_MAX_WAIT_MS) + 1);
     });
 });
