@@ -1,6 +1,14 @@
 // @vitest-environment jsdom
-import { cleanup, fireEvent, render, screen } from "@testing-library/react";
-import { createRef, forwardRef, useState, type ComponentProps } from "react";
+import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
+import {
+    createRef,
+    forwardRef,
+    useEffect,
+    useRef,
+    useState,
+    type ComponentProps,
+    type RefObject
+} from "react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { FormattedInput, FormattedText, Presets } from "./index";
 
@@ -30,6 +38,48 @@ function RawOwner({
     );
 }
 
+/** Types "12" into the input once its owner holds "1", in effects that run before the input's own. */
+function NextKey({ raw, input }: { raw: string; input: RefObject<HTMLInputElement | null> }) {
+    useEffect(() => {
+        if (raw !== "1") return;
+        Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, "value")!.set!.call(input.current, "12");
+        input.current!.dispatchEvent(new Event("input", { bubbles: true }));
+    }, [raw, input]);
+    return null;
+}
+
+/**
+ * An owner that keeps the raw text and may set it itself, as the generator sets a password. The
+ * key after its "1" lands past that commit but before the effects React runs later: where a fast
+ * typist's key lands in a busy window.
+ */
+function KeyAfterCommit({
+    onChange,
+    setter
+}: {
+    onChange: (formatted: string, raw: string) => void;
+    setter: { current: ((raw: string) => void) | null };
+}) {
+    const [raw, setRaw] = useState("");
+    const input = useRef<HTMLInputElement>(null);
+    setter.current = setRaw;
+    return (
+        <>
+            <NextKey raw={raw} input={input} />
+            <FormattedInput
+                aria-label="card"
+                format={CARD}
+                inputref={input}
+                value={raw}
+                onChange={(formatted: string, next: string) => {
+                    onChange(formatted, next);
+                    setRaw(next);
+                }}
+            />
+        </>
+    );
+}
+
 describe("FormattedInput", () => {
     it("formats what the user types and reports each change once", () => {
         const onChange = vi.fn();
@@ -54,6 +104,16 @@ describe("FormattedInput", () => {
         expect(onChange.mock.calls).toEqual([["4111-1111", "41111111"]]);
         rerender(<FormattedInput aria-label="card" format={CARD} value="41111111" onChange={onChange} />);
         expect(onChange).toHaveBeenCalledTimes(1);
+    });
+
+    it("keeps a key typed after a new value from the owner, before React's later effects ran", () => {
+        const onChange = vi.fn();
+        const setter: { current: ((raw: string) => void) | null } = { current: null };
+        render(<KeyAfterCommit onChange={onChange} setter={setter} />);
+        act(() => setter.current!("1"));
+        const input = screen.getByLabelText<HTMLInputElement>("card");
+        expect(input.value).toBe("12");
+        expect(onChange.mock.calls).toEqual([["12", "12"]]);
     });
 
     it("does not report the value it starts with", () => {

@@ -141,8 +141,9 @@ describe.skipIf(Boolean(missing)).sequential("a user's day with the program", ()
     it("adds a login with a generated password and saves the vault", async () => {
         await page().getByRole("button", { name: "New Entry" }).click();
         await page().getByPlaceholder("Title").fill("Example Bank");
+        // Typed key by key, as a user types: each key must reach the entry, not only the last text.
         const username = page().getByPlaceholder("Username");
-        await username.fill("sam@example.com");
+        await username.pressSequentially("sam@example.com");
         await page().getByRole("button", { name: "Generate password" }).click();
         await page()
             .getByRole("button", { name: /use this/i })
