@@ -522,8 +522,9 @@ describe.skipIf(Boolean(missing)).sequential("a user's day with the program", ()
         "completes a Google Drive sign-in against a local OAuth stand-in through the URL-scheme callback"
     );
 
-    // Not attempted in the time: the Dropbox page against a local stand-in, a format A vault upgraded
-    // from its settings.
+    // Not attempted in the time: the Dropbox page against a local stand-in (its address checks are tested
+    // in the page's sign-in tests), and a format A vault upgraded from its settings in the window (the
+    // upgrade itself is tested in the vault service, the dialog's confirmation in the page).
     it.todo("refuses a Dropbox token from a foreign address in the sign-in window");
     it.todo("upgrades a format A vault to format B from its settings, and it still opens");
 
