@@ -12,16 +12,18 @@ const sourceFolders = ["source/main", "source/shared", "libraries", "platform", 
     name => path.join(root, name)
 );
 
+/** When a source file, or the newest file under a source folder, last changed (0 when missing). */
+function sourceTime(name) {
+    if (!fs.existsSync(name)) return 0;
+    const stats = fs.statSync(name);
+    return stats.isFile() ? stats.mtimeMs : newestSourceTime(name);
+}
+
 /** True when the bundle is missing or older than one of its sources. */
 export function mainBundleIsStale() {
     if (!fs.existsSync(builtStart)) return true;
     const builtAt = fs.statSync(builtStart).mtimeMs;
-    return sourceFolders.some(
-        name =>
-            (fs.existsSync(name) && fs.statSync(name).isFile()
-                ? fs.statSync(name).mtimeMs
-                : newestSourceTime(name)) > builtAt
-    );
+    return sourceFolders.some(name => sourceTime(name) > builtAt);
 }
 
 /** Builds the bundle unless it is current; answers whether it built. */

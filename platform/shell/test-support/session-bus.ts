@@ -76,14 +76,6 @@ export async function startTrayWatcher(bus: SessionBus): Promise<TrayWatcher> {
             properties: {}
         }
     ]);
-    await connection.call(
-        "org.freedesktop.DBus",
-        "/org/freedesktop/DBus",
-        "org.freedesktop.DBus",
-        "RequestName",
-        "su",
-        STATUS_NOTIFIER_WATCHER,
-        4
-    );
+    await connection.requestName(STATUS_NOTIFIER_WATCHER);
     return { registered, close: () => connection.close() };
 }

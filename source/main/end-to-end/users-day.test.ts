@@ -325,13 +325,7 @@ describe.skipIf(Boolean(missing)).sequential("a user's day with the program", ()
     it.skipIf(!apacheAvailable())(
         "adds a new WebDAV vault on the Apache server through the dialog",
         async () => {
-            await program!.clickMenu("Vaults", "Add New");
-            const dialog = page().getByRole("dialog");
-            await dialog.getByText("WebDAV", { exact: true }).click();
-            await dialog.locator("#webdav-url").fill(apache!.url("basic"));
-            await dialog.locator("#webdav-username").fill(DAV_USER);
-            await dialog.locator("#webdav-password").fill(DAV_PASSWORD);
-            await dialog.getByRole("button", { name: "Next" }).click();
+            const dialog = await connectToWebDAV();
             await dialog.getByRole("button", { name: "New Vault" }).click();
             await dialog.getByPlaceholder("new-vault.qlrt").fill("Team.qlrt");
             await dialog.getByPlaceholder("new-vault.qlrt").press("Enter");
@@ -439,13 +433,7 @@ describe.skipIf(Boolean(missing)).sequential("a user's day with the program", ()
             await archive.save({ storeOfflineCopy: false });
             await archive.lock();
 
-            await program!.clickMenu("Vaults", "Add New");
-            const dialog = page().getByRole("dialog");
-            await dialog.getByText("WebDAV", { exact: true }).click();
-            await dialog.locator("#webdav-url").fill(apache!.url("basic"));
-            await dialog.locator("#webdav-username").fill(DAV_USER);
-            await dialog.locator("#webdav-password").fill(DAV_PASSWORD);
-            await dialog.getByRole("button", { name: "Next" }).click();
+            const dialog = await connectToWebDAV();
             await dialog.getByRole("button", { name: "shared" }).click();
             await dialog.getByRole("button", { name: "Archive.qlrt" }).click();
             await dialog.getByRole("button", { name: "Next" }).click();
@@ -599,6 +587,18 @@ describe.skipIf(Boolean(missing)).sequential("a user's day with the program", ()
     }
 
     /** Unlocks the locked vault the window shows, from its locked view. */
+    /** The add-vault dialog, signed in to the test server's WebDAV share and showing its folders. */
+    async function connectToWebDAV() {
+        await program!.clickMenu("Vaults", "Add New");
+        const dialog = page().getByRole("dialog");
+        await dialog.getByText("WebDAV", { exact: true }).click();
+        await dialog.locator("#webdav-url").fill(apache!.url("basic"));
+        await dialog.locator("#webdav-username").fill(DAV_USER);
+        await dialog.locator("#webdav-password").fill(DAV_PASSWORD);
+        await dialog.getByRole("button", { name: "Next" }).click();
+        return dialog;
+    }
+
     async function unlockShownVault(password: string): Promise<void> {
         const name = await selectedTab();
         await page().getByRole("button", { name }).click();

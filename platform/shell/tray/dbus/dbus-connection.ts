@@ -124,6 +124,19 @@ export class DbusConnection extends EventEmitter<{ close: [] }> {
         return (await reply).body ?? [];
     }
 
+    /** Asks the bus for a well-known name, taking it over from any owner that allows it (flag 4: do not queue). */
+    async requestName(name: string): Promise<void> {
+        await this.call(
+            "org.freedesktop.DBus",
+            "/org/freedesktop/DBus",
+            "org.freedesktop.DBus",
+            "RequestName",
+            "su",
+            name,
+            4
+        );
+    }
+
     emitSignal(objectPath: string, iface: string, member: string, signature = "", ...body: unknown[]): void {
         this.#write({
             type: MESSAGE_TYPE.signal,

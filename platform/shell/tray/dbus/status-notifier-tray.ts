@@ -65,15 +65,7 @@ export class StatusNotifierTray extends EventEmitter<TrayEvents> implements Tray
         connection.exportObject(MENU_PATH, [tray.#menuInterface()]);
         const name = `org.kde.StatusNotifierItem-${process.pid}-1`;
         try {
-            await connection.call(
-                "org.freedesktop.DBus",
-                "/org/freedesktop/DBus",
-                "org.freedesktop.DBus",
-                "RequestName",
-                "su",
-                name,
-                4
-            );
+            await connection.requestName(name);
             await connection.call(
                 STATUS_NOTIFIER_WATCHER,
                 "/StatusNotifierWatcher",
