@@ -26,6 +26,8 @@ export interface MainServicesOptions {
     onBiometricRegistrationChanged?: () => void;
     /** Extra services of the page messages (menu's current vault, updates, sign-in, pairing). */
     pageServices?: Partial<PageMessageServices>;
+    /** The facade downloads; the process entry makes it first, because the shell's page files must serve them. */
+    facadeTransfer?: FacadeTransfer;
 }
 
 export interface MainServices {
@@ -70,7 +72,7 @@ export function createMainServices(options: MainServicesOptions): MainServices {
         readPreferences,
         logger
     );
-    const facadeTransfer = new FacadeTransfer();
+    const facadeTransfer = options.facadeTransfer ?? new FacadeTransfer();
     vaults = new VaultService({
         stores,
         paths,

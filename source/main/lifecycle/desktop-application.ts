@@ -26,6 +26,7 @@ import {
 } from "../google-auth";
 import type { Logger, MainLogger } from "../logging";
 import type { UpdateWatcher } from "../updates";
+import type { FacadeTransfer } from "../messages";
 import { createMainServices, type MainServices } from "../main-services";
 import { AppMenu, writeExportFile, type MenuServices } from "../menus";
 import { NativeThemeControl } from "../theme";
@@ -61,6 +62,8 @@ export interface DesktopApplicationOptions {
     googleTokenEndpoint?: string;
     /** Starts a downloaded update's installation; the detached installer process by default. */
     updateInstaller?: UpdateInstaller;
+    /** The facade downloads the shell's page files already serve. */
+    facadeTransfer?: FacadeTransfer;
 }
 
 export interface DesktopApplication {
@@ -141,6 +144,7 @@ export function createDesktopApplication(options: DesktopApplicationOptions): De
         shell,
         env,
         logger: options.logger,
+        facadeTransfer: options.facadeTransfer,
         exporter: vault => exportVaultToCSV(vault),
         preferenceTargets: {
             applyTheme: async preferences => theme?.applyCurrentTheme(preferences),

@@ -3,6 +3,7 @@ import { createDesktopShell, type ShellLog } from "@quenlaret/shell";
 import { APP_NAME, AppPaths, resolveAppFolders } from "../config";
 import { readPortableMode } from "../environment";
 import { Logger } from "../logging";
+import { FacadeTransfer } from "../messages";
 import { choosePageFiles, getIconPath } from "../window";
 import { createDesktopApplication, type DesktopApplication } from "./desktop-application";
 
@@ -36,9 +37,11 @@ export async function runProcessEntry(options: ProcessEntryOptions): Promise<boo
     if (!page.built) logger.logWarn(`The page is not built (${page.folder}): the window says so`);
     const icon = getIconPath(options.rootFolder, "linux");
     const home = env.QUENLARET_HOME_DIR;
+    // Facades above the inline limit reach the page as downloads beside its files.
+    const facadeTransfer = new FacadeTransfer();
     const shell = await createDesktopShell({
         appName: APP_NAME,
-        files: page.files,
+        files: facadeTransfer.pageFiles(page.files),
         argv: options.argv,
         env,
         log: shellLog,
@@ -49,7 +52,13 @@ export async function runProcessEntry(options: ProcessEntryOptions): Promise<boo
         // A home of its own keeps its own instance: tests and portable copies do not meet the user's.
         runtimeFolder: home !== undefined ? path.join(path.resolve(home), "runtime") : undefined
     });
-    const application = createDesktopApplication({ shell, rootFolder: options.rootFolder, env, logger });
+    const application = createDesktopApplication({
+        shell,
+        rootFolder: options.rootFolder,
+        env,
+        logger,
+        facadeTransfer
+    });
     application.services.registerPageMessages();
     shell.app.onQuit(() => logger.close());
     for (const signal of ["SIGINT", "SIGTERM", "SIGHUP"] as const) {
