@@ -5,6 +5,7 @@ import path from "node:path";
 import { promisify } from "node:util";
 import { BROWSER_API_HOST_PORT } from "@quenlaret/shared";
 import { findProgram } from "@quenlaret/shell";
+import type { Locator } from "playwright-core";
 import { Credentials, VaultSource } from "@quenlaret/vault";
 import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
 import {
@@ -327,13 +328,7 @@ describe.skipIf(Boolean(missing)).sequential("a user's day with the program", ()
     it.skipIf(!apacheAvailable())(
         "adds a new WebDAV vault on the Apache server through the dialog",
         async () => {
-            const dialog = await connectToWebDAV();
-            await dialog.getByRole("button", { name: "New Vault" }).click();
-            await dialog.getByPlaceholder("new-vault.qlrt").fill("Team.qlrt");
-            await dialog.getByPlaceholder("new-vault.qlrt").press("Enter");
-            await dialog.getByRole("button", { name: "Next" }).click();
-            await dialog.getByPlaceholder("Vault password...").fill(TEAM_PASSWORD);
-            await dialog.getByRole("button", { name: "Add Vault" }).click();
+            await createVaultOnServer(await connectToWebDAV(), "Team.qlrt");
             await expect.poll(vaultNames, { timeout: 30_000 }).toEqual(["Personal", "Team"]);
             // The new vault's first save reaches the server.
             await expect
@@ -455,13 +450,7 @@ describe.skipIf(Boolean(missing)).sequential("a user's day with the program", ()
         async () => {
             const digestOnly = await startApache();
             try {
-                const dialog = await connectToWebDAV(digestOnly.url("digest"));
-                await dialog.getByRole("button", { name: "New Vault" }).click();
-                await dialog.getByPlaceholder("new-vault.qlrt").fill("Digest.qlrt");
-                await dialog.getByPlaceholder("new-vault.qlrt").press("Enter");
-                await dialog.getByRole("button", { name: "Next" }).click();
-                await dialog.getByPlaceholder("Vault password...").fill(TEAM_PASSWORD);
-                await dialog.getByRole("button", { name: "Add Vault" }).click();
+                await createVaultOnServer(await connectToWebDAV(digestOnly.url("digest")), "Digest.qlrt");
                 await expect
                     .poll(vaultNames, { timeout: 30_000 })
                     .toEqual(["Personal", "Team", "Archive", "Digest"]);
@@ -475,7 +464,12 @@ describe.skipIf(Boolean(missing)).sequential("a user's day with the program", ()
                         { timeout: 30_000 }
                     )
                     .toBeGreaterThan(0);
-                await expect.poll(selectedTab, { timeout: 30_000 }).toBe("Digest");
+                // It opens in a tab of its own, unlocked; the user locks it from there.
+                const tab = page().getByRole("tab", { name: "Digest" });
+                await expect.poll(() => tab.count(), { timeout: 30_000 }).toBe(1);
+                await tab.click();
+                await expect.poll(editorShown, { timeout: 30_000 }).toBe(true);
+                await expect.poll(selectedTab, { timeout: 10_000 }).toBe("Digest");
                 await page().keyboard.press("Control+l");
                 await expect.poll(() => sourceState("Digest"), { timeout: 10_000 }).toBe("locked");
             } finally {
@@ -654,6 +648,16 @@ describe.skipIf(Boolean(missing)).sequential("a user's day with the program", ()
         await dialog.locator("#webdav-password").fill(DAV_PASSWORD);
         await dialog.getByRole("button", { name: "Next" }).click();
         return dialog;
+    }
+
+    /** Names a new vault file in the dialog's folder and creates it with the team's password. */
+    async function createVaultOnServer(dialog: Locator, fileName: string): Promise<void> {
+        await dialog.getByRole("button", { name: "New Vault" }).click();
+        await dialog.getByPlaceholder("new-vault.qlrt").fill(fileName);
+        await dialog.getByPlaceholder("new-vault.qlrt").press("Enter");
+        await dialog.getByRole("button", { name: "Next" }).click();
+        await dialog.getByPlaceholder("Vault password...").fill(TEAM_PASSWORD);
+        await dialog.getByRole("button", { name: "Add Vault" }).click();
     }
 
     async function unlockShownVault(password: string): Promise<void> {
