@@ -210,7 +210,7 @@ const ca_es: LanguageTable = {
                 "El desbloqueig de la caixa forta ha fallat: la contrasenya és incorrecta"
         },
         "export-success": "S'ha exportat la caixa forta: {{name}}",
-        "import-counts": "S'han importat {{entries}} entrades amb {{values}} valors",
+        "import-counts": "Entrades: {{entries}}, valors: {{values}}",
         "import-success": "S'ha importat la caixa forta: {{filename}}",
         "preferences-saved": "S'han desat les preferències",
         "vault-saved": "S'ha desat la caixa forta"

@@ -235,7 +235,7 @@ const de: LanguageTable = {
             "vault-unlock-wrong-password": "Entsperren des Tresors fehlgeschlagen: das Passwort ist falsch"
         },
         "export-success": "Tresor erfolgreich exportiert: {{name}}",
-        "import-counts": "{{entries}} Einträge mit {{values}} Werten importiert",
+        "import-counts": "Einträge: {{entries}}, Werte: {{values}}",
         "import-success": "Tresor erfolgreich importiert: {{filename}}",
         "preferences-saved": "Einstellungen gespeichert",
         "vault-removed": "Tresor entfernt: {{name}}",

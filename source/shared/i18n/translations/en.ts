@@ -247,7 +247,7 @@ const en = {
             "vault-unlock-wrong-password": "Vault unlock failed: the password is wrong"
         },
         "export-success": "Successfully exported vault: {{name}}",
-        "import-counts": "{{entries}} entries with {{values}} values imported",
+        "import-counts": "Entries: {{entries}}, values: {{values}}",
         "import-success": "Successfully imported vault: {{filename}}",
         "preferences-saved": "Saved preferences",
         "vault-removed": "Vault removed: {{name}}",

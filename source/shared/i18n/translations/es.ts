@@ -210,7 +210,7 @@ const es: LanguageTable = {
                 "El desbloqueo de la bóveda ha fallado: la contraseña es incorrecta"
         },
         "export-success": "Bóveda exportada correctamente: {{name}}",
-        "import-counts": "{{entries}} entradas con {{values}} valores importados",
+        "import-counts": "Entradas: {{entries}}, valores: {{values}}",
         "import-success": "Bóveda importada correctamente: {{filename}}",
         "preferences-saved": "Preferencias guardadas",
         "vault-saved": "Bóveda guardada"

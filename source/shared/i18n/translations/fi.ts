@@ -232,7 +232,7 @@ const fi: LanguageTable = {
             "vault-unlock-wrong-password": "Holvin avaaminen epäonnistui: salasana on väärä"
         },
         "export-success": "Holvi viety: {{name}}",
-        "import-counts": "Tuotiin {{entries}} merkintää ja {{values}} arvoa",
+        "import-counts": "Merkintöjä: {{entries}}, arvoja: {{values}}",
         "import-success": "Holvi tuotu: {{filename}}",
         "preferences-saved": "Asetukset tallennettu",
         "vault-removed": "Holvi poistettu: {{name}}",

@@ -253,7 +253,7 @@ const fr: LanguageTable = {
             "vault-unlock-wrong-password": "Échec du déverrouillage du coffre : le mot de passe est incorrect"
         },
         "export-success": "Coffre exporté avec succès : {{name}}",
-        "import-counts": "{{entries}} entrées avec {{values}} valeurs importées",
+        "import-counts": "Entrées : {{entries}}, valeurs : {{values}}",
         "import-success": "Coffre importé avec succès : {{filename}}",
         "preferences-saved": "Préférences enregistrées",
         "vault-removed": "Coffre supprimé : {{name}}",

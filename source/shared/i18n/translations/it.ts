@@ -214,7 +214,7 @@ const it: LanguageTable = {
             "vault-unlock-wrong-password": "Sblocco della cassaforte non riuscito: la password è errata"
         },
         "export-success": "Cassaforte esportata correttamente: {{name}}",
-        "import-counts": "Importate {{entries}} voci con {{values}} valori",
+        "import-counts": "Voci: {{entries}}, valori: {{values}}",
         "import-success": "Cassaforte importata correttamente: {{filename}}",
         "preferences-saved": "Preferenze salvate",
         "vault-saved": "Cassaforte salvata"

@@ -233,7 +233,7 @@ const ja: LanguageTable = {
                 "保管庫のロックを解除できませんでした：パスワードが正しくありません"
         },
         "export-success": "保管庫をエクスポートしました：{{name}}",
-        "import-counts": "{{entries}} 件のエントリと {{values}} 件の値をインポートしました",
+        "import-counts": "エントリ：{{entries}}、値：{{values}}",
         "import-success": "保管庫をインポートしました：{{filename}}",
         "preferences-saved": "設定を保存しました",
         "vault-removed": "保管庫を削除しました：{{name}}",

@@ -167,7 +167,7 @@ const pl: LanguageTable = {
                 "Nie udało się odblokować sejfu: nie można połączyć się z serwerem sejfu",
             "vault-unlock-wrong-password": "Nie udało się odblokować sejfu: hasło jest nieprawidłowe"
         },
-        "import-counts": "Zaimportowano wpisy: {{entries}}, wartości: {{values}}",
+        "import-counts": "Wpisy: {{entries}}, wartości: {{values}}",
         "preferences-saved": "Zapisano ustawienia",
         "vault-saved": "Zapisano sejf"
     },

@@ -233,7 +233,7 @@ const pt_br: LanguageTable = {
             "vault-unlock-wrong-password": "Falha ao desbloquear o cofre: a senha está incorreta"
         },
         "export-success": "Cofre exportado com sucesso: {{name}}",
-        "import-counts": "{{entries}} entradas com {{values}} valores importados",
+        "import-counts": "Entradas: {{entries}}, valores: {{values}}",
         "import-success": "Cofre importado com sucesso: {{filename}}",
         "preferences-saved": "Preferências salvas",
         "vault-removed": "Cofre removido: {{name}}",

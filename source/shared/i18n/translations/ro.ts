@@ -214,7 +214,7 @@ const ro: LanguageTable = {
             "vault-unlock-wrong-password": "Deblocarea seifului a eșuat: parola este greșită"
         },
         "export-success": "Seiful a fost exportat: {{name}}",
-        "import-counts": "Au fost importate {{entries}} intrări cu {{values}} valori",
+        "import-counts": "Intrări: {{entries}}, valori: {{values}}",
         "import-success": "Seiful a fost importat: {{filename}}",
         "preferences-saved": "Preferințele au fost salvate",
         "vault-saved": "Seiful a fost salvat"

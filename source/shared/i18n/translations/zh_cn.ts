@@ -229,7 +229,7 @@ const zh_cn: LanguageTable = {
             "vault-unlock-wrong-password": "解锁保险库失败：密码错误"
         },
         "export-success": "已成功导出保险库：{{name}}",
-        "import-counts": "已导入 {{entries}} 个条目，共 {{values}} 个值",
+        "import-counts": "条目：{{entries}}，值：{{values}}",
         "import-success": "已成功导入保险库：{{filename}}",
         "preferences-saved": "偏好设置已保存",
         "vault-removed": "已移除保险库：{{name}}",
