@@ -485,6 +485,8 @@ describe.skipIf(Boolean(missing)).sequential("a user's day with the program", ()
                 .toContain("Vault unlock failed: the vault's server could not be reached");
             const shown = await text();
             expect(shown).not.toMatch(/fetch failed|Failed unlocking|the password is wrong/);
+            await mkdir(REPORT, { recursive: true });
+            await program!.screenshot(path.join(REPORT, "unlock-server-away.png"));
             // Not asked again as if the password were wrong.
             await expect.poll(() => prompt.isVisible(), { timeout: 10_000 }).toBe(false);
             expect(sourceState("Digest")).toBe("locked");

@@ -62,7 +62,7 @@ async function updateBiometricCounters(sourceID: string, viaBiometric: boolean):
  * sentence; any other failure shows its innermost cause, never the chain of
  * steps around it.
  */
-export function unlockFailure(error: unknown): { text: string; serverAway: boolean } {
+function unlockFailure(error: unknown): { text: string; serverAway: boolean } {
     const { code, reason } = QuenlaretError.info(error);
     if (code === DECRYPTION_AUTH_FAILED)
         return { text: t("notification.error.vault-unlock-wrong-password"), serverAway: false };
