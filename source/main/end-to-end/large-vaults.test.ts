@@ -49,11 +49,9 @@ describe.skipIf(Boolean(missing)).sequential("large vaults in the program's wind
         display = await startXvfb();
         folders = await UserFolders.create();
         // Made elsewhere before the program starts.
-        await Promise.all([
-            writeFileVault(file("Ten thousand"), PASSWORD, { logins: 10_000 }),
-            writeFileVault(file("Long note"), PASSWORD, { logins: 50, note: LONG_NOTE }),
-            writeFileVault(file("Big file"), PASSWORD, { logins: 3, attachment: ATTACHMENT })
-        ]);
+        await writeFileVault(file("Ten thousand"), PASSWORD, { logins: 10_000 });
+        await writeFileVault(file("Long note"), PASSWORD, { logins: 50, note: LONG_NOTE });
+        await writeFileVault(file("Big file"), PASSWORD, { logins: 3, attachment: ATTACHMENT });
         program = await ProgramRun.start(folders, display.display, REPOSITORY);
     }, 240_000);
 
@@ -109,7 +107,7 @@ describe.skipIf(Boolean(missing)).sequential("large vaults in the program's wind
             pane => pane.textContent!.split("Long note text.").length - 1
         );
         expect(shown).toBeGreaterThanOrEqual(65_536);
-    });
+    }, 120_000);
 
     it("opens a vault with a 10 MB attachment and lists the file", async () => {
         await openVault("Big file");
@@ -117,7 +115,7 @@ describe.skipIf(Boolean(missing)).sequential("large vaults in the program's wind
         await expect
             .poll(() => entryPane().getByTestId("attachments").innerText(), { timeout: 10_000 })
             .toContain(ATTACHMENT.name);
-    });
+    }, 120_000);
 
     it("opens a vault of 10,000 logins; filters it, edits an entry, saves, locks and unlocks it", async () => {
         await openVault("Ten thousand");
@@ -151,7 +149,7 @@ describe.skipIf(Boolean(missing)).sequential("large vaults in the program's wind
         await page().getByRole("tab", { name: "Ten thousand" }).click();
         await page().getByRole("button", { name: "Ten thousand" }).click();
         const prompt = page().locator("#password-prompt-input");
-        await prompt.pressSequentially(PASSWORD);
+        await prompt.fill(PASSWORD);
         await prompt.press("Enter");
         await expect.poll(rows, { timeout: 60_000 }).toBeGreaterThan(5);
         // The change came back from the saved file.

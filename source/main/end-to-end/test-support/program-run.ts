@@ -132,7 +132,7 @@ export class ProgramRun {
         await dialog.getByText("File", { exact: true }).click();
         await this.folders.answerFileDialog(file);
         await dialog.getByRole("button", { name: "Load Existing" }).click();
-        await dialog.getByPlaceholder("Vault password...").pressSequentially(password);
+        await dialog.getByPlaceholder("Vault password...").fill(password);
         await dialog.getByRole("button", { name: "Add Vault" }).click();
     }
 
