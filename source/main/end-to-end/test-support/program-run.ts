@@ -123,12 +123,16 @@ export class ProgramRun {
      * typed; the vault opens once added.
      */
     async addExistingVaultFile(file: string, password: string): Promise<void> {
+        // The menu's call reaches a page that already shows something, as a user's does.
+        await this.page().waitForFunction(() => document.body.innerText.trim() !== "", undefined, {
+            timeout: 30_000
+        });
         await this.clickMenu("Vaults", "Add New");
         const dialog = this.page().getByRole("dialog");
         await dialog.getByText("File", { exact: true }).click();
         await this.folders.answerFileDialog(file);
         await dialog.getByRole("button", { name: "Load Existing" }).click();
-        await dialog.getByPlaceholder("Vault password...").pressSequentially(password);
+        await dialog.getByPlaceholder("Vault password...").fill(password);
         await dialog.getByRole("button", { name: "Add Vault" }).click();
     }
 
