@@ -280,6 +280,38 @@ describe.skipIf(Boolean(missing)).sequential("the window's layout at 800x600", (
             });
         });
 
+        it("keeps the fault of an attachment record that is not JSON inside the entry pane", async () => {
+            await page().getByRole("tab", { name: VAULTS[0] }).click();
+            await groupNode("Damaged").click();
+            await page()
+                .getByTestId("entries-pane")
+                .getByText(SAMPLE_TITLES.damaged, { exact: true })
+                .click();
+            const callout = page().locator(".qx-entry-pane__error");
+            await callout.waitFor();
+            await program.screenshot(path.join(REPORT, `${language}-pane-fault.png`));
+            const pane = await page().locator(".qx-split__side--rest .qx-split__side--rest").boundingBox();
+            const box = await callout.boundingBox();
+            expect(box!.x).toBeGreaterThanOrEqual(pane!.x);
+            expect(box!.y).toBeGreaterThanOrEqual(pane!.y);
+            expect(box!.x + box!.width).toBeLessThanOrEqual(pane!.x + pane!.width + 0.5);
+            // The groups, the entries and the tabs still take clicks.
+            await groupNode("General").click();
+            const row = page().getByTestId("entries-pane").getByText(SAMPLE_TITLES.card, { exact: true });
+            await row.click();
+            await expect
+                .poll(() => page().locator("[data-testid=entries-pane] [aria-selected=true]").innerText())
+                .toContain(SAMPLE_TITLES.card);
+            await page().getByRole("tab", { name: VAULTS[1] }).click();
+            await expect
+                .poll(() => page().locator("[role=tab][aria-selected=true]").innerText())
+                .toBe(VAULTS[1]);
+        });
+
+        function groupNode(title: string): Locator {
+            return page().locator(".qx-groups-pane .bp6-tree-node-content", { hasText: title }).first();
+        }
+
         async function openPreferences(): Promise<void> {
             await program.clickMenu("Quenlaret", say("app-menu.preferences"));
             await dialog().waitFor();
@@ -287,8 +319,7 @@ describe.skipIf(Boolean(missing)).sequential("the window's layout at 800x600", (
 
         async function openEntry(title: string): Promise<void> {
             await page().getByRole("tab", { name: VAULTS[0] }).click();
-            const group = page().locator(".qx-groups-pane .bp6-tree-node-content", { hasText: "General" });
-            await group.first().click();
+            await groupNode("General").click();
             await page().getByTestId("entries-pane").getByText(title, { exact: true }).click();
             await expect
                 .poll(() => page().getByTestId("entry-pane-title").innerText(), { timeout: 10_000 })

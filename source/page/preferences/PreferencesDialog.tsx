@@ -13,7 +13,7 @@ import {
 import { Select, type ItemRenderer } from "@blueprintjs/select";
 import "@blueprintjs/select/lib/css/blueprint-select.css";
 import { AppStartMode, PREFERENCES_DEFAULT, t, ThemeSource, type Preferences } from "@quenlaret/shared";
-import { useCallback, useEffect, useRef, useState, type ReactNode } from "react";
+import { useCallback, useEffect, useRef, useState, type ReactNode, type RefObject } from "react";
 import { logErr } from "../logging";
 import { showError } from "../notifications";
 import { SHOW_PREFERENCES, showPreferences, useStateCell } from "../state";
@@ -289,7 +289,7 @@ function sliderValueText(stored: number | false, slider: TimeSlider): string {
 const SLIDER_LABEL_WIDTH = 44;
 
 /** The slider's width on screen, followed as the dialog changes size. */
-function useWidth(): [React.RefObject<HTMLDivElement | null>, number] {
+function useWidth(): [RefObject<HTMLDivElement | null>, number] {
     const box = useRef<HTMLDivElement | null>(null);
     const [width, setWidth] = useState(0);
     useEffect(() => {

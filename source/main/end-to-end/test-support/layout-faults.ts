@@ -39,6 +39,23 @@ export function findLayoutFaults({ roots, wrappedValues }: LayoutFaultQuery): st
             if (getComputedStyle(at).textOverflow === "ellipsis") return true;
         return false;
     };
+    const shownPart = (element: Element, rect: DOMRect): DOMRect | null => {
+        let [left, top, right, bottom] = [rect.left, rect.top, rect.right, rect.bottom];
+        for (let at = element.parentElement; at && at !== document.body; at = at.parentElement) {
+            const style = getComputedStyle(at);
+            if (style.overflowY !== "auto" && style.overflowY !== "scroll") continue;
+            const clip = at.getBoundingClientRect();
+            [left, top, right, bottom] = [
+                Math.max(left, clip.left),
+                Math.max(top, clip.top),
+                Math.min(right, clip.right),
+                Math.min(bottom, clip.bottom)
+            ];
+        }
+        return right - left > 0.5 && bottom - top > 0.5
+            ? new DOMRect(left, top, right - left, bottom - top)
+            : null;
+    };
     const blockOf = (element: Element) => {
         let at: Element | null = element;
         while (at && getComputedStyle(at).display === "inline") at = at.parentElement;
@@ -64,7 +81,10 @@ export function findLayoutFaults({ roots, wrappedValues }: LayoutFaultQuery): st
                 const parent = node.parentElement;
                 if (!parent || !node.data.trim() || !visible(parent)) continue;
                 if (parent.closest("[aria-hidden=true], script, style, .bp6-portal .bp6-tooltip")) continue;
-                const rects = rectsOf(node);
+                // What shows of the text: its lines within every ancestor that clips or scrolls.
+                const rects = rectsOf(node)
+                    .map(rect => shownPart(parent, rect))
+                    .filter((rect): rect is DOMRect => rect !== null);
                 if (!rects.length) continue;
                 const excused = ellipsed(parent) && titled(parent, node.data);
                 const box = blockOf(parent).getBoundingClientRect();
@@ -152,7 +172,7 @@ export function findLayoutFaults({ roots, wrappedValues }: LayoutFaultQuery): st
     // Lines of a value break only where a word or an address part ends.
     if (wrappedValues) {
         for (const value of document.querySelectorAll(wrappedValues)) {
-            const characters: { character: string; top: number; width: number }[] = [];
+            const characters: { character: string; top: number; width: number; line: number }[] = [];
             const walker = document.createTreeWalker(value, NodeFilter.SHOW_TEXT);
             for (let node = walker.nextNode() as Text | null; node; node = walker.nextNode() as Text | null) {
                 for (let index = 0; index < node.data.length; index++) {
@@ -161,7 +181,12 @@ export function findLayoutFaults({ roots, wrappedValues }: LayoutFaultQuery): st
                     range.setEnd(node, index + 1);
                     const rect = range.getBoundingClientRect();
                     if (rect.width > 0)
-                        characters.push({ character: node.data[index]!, top: rect.top, width: rect.width });
+                        characters.push({
+                            character: node.data[index]!,
+                            top: rect.top,
+                            width: rect.width,
+                            line: blockOf(node.parentElement!).getBoundingClientRect().width
+                        });
                 }
             }
             for (let index = 1; index < characters.length; index++) {
@@ -178,7 +203,7 @@ export function findLayoutFaults({ roots, wrappedValues }: LayoutFaultQuery): st
                 const wordWidth = characters
                     .slice(start, end + 1)
                     .reduce((sum, entry) => sum + entry.width, 0);
-                if (wordWidth <= value.getBoundingClientRect().width)
+                if (wordWidth <= after.line)
                     faults.push(
                         `value breaks inside a word: ${short(characters.map(entry => entry.character).join(""))} at ${index}`
                     );
