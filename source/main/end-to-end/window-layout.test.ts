@@ -185,6 +185,8 @@ describe.skipIf(Boolean(missing)).sequential("the window's layout at 800x600", (
 
             it("lays out every section of the vault settings", async () => {
                 await page().getByRole("tab", { name: VAULTS[0] }).click({ button: "right" });
+                // The tab's menu follows the theme too.
+                await expectThemed(page().locator(".bp6-menu").last(), theme);
                 await page()
                     .getByRole("menuitem", { name: say("vault-tabs.context-menu.vault-settings") })
                     .click();
