@@ -2,7 +2,6 @@ import { execFile } from "node:child_process";
 import { mkdir } from "node:fs/promises";
 import path from "node:path";
 import { promisify } from "node:util";
-import { TRANSLATIONS } from "@quenlaret/shared";
 import type { Locator } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import {
@@ -14,6 +13,7 @@ import {
 } from "../../../libraries/remote/webdav/test-support/apache-server";
 import { missingForWindowTests, startXvfb, type TestDisplay } from "../test-support/xvfb";
 import { findLayoutFaults, type LayoutFaultQuery } from "./test-support/layout-faults";
+import { textIn } from "./test-support/page-texts";
 import { ProgramRun } from "./test-support/program-run";
 import { SAMPLE_TITLES, writeSampleVault } from "./test-support/sample-vaults";
 import { UserFolders } from "./test-support/user-folders";
@@ -40,15 +40,6 @@ type Language = "en" | "de";
 
 // The kit's own text for the card type in its new-entry menu.
 const KIT_CARD_TITLE: Record<Language, string> = { en: "Credit/Bank Card", de: "Kredit-/Bankkarte" };
-
-/** A text of the application's table in a language, English where the table lacks it. */
-function textIn(language: Language, key: string): string {
-    const find = (table: unknown) =>
-        key.split(".").reduce<unknown>((node, part) => (node as Record<string, unknown>)?.[part], table);
-    const text = find(TRANSLATIONS[language]) ?? find(TRANSLATIONS.en);
-    if (typeof text !== "string") throw new Error(`No text for ${key}`);
-    return text;
-}
 
 // The OS locale decides the language: no language is chosen in the preferences.
 const LOCALES: { language: Language; locale: string }[] = [
@@ -119,18 +110,11 @@ describe.skipIf(Boolean(missing)).sequential("the window's layout at 800x600", (
             await expect.poll(() => page().evaluate(() => innerWidth), { timeout: 20_000 }).toBe(800);
             expect(await page().evaluate(() => innerHeight)).toBeLessThanOrEqual(600);
             for (const name of VAULTS) {
-                await program.clickMenu(say("app-menu.vaults"), say("app-menu.add-new-vault"));
-                await dialog().getByText(say("source-type.file"), { exact: true }).click();
-                await folders.answerFileDialog(path.join(folders.documents, `${name}.qlrt`));
-                await dialog()
-                    .getByRole("button", { name: say("dialog.new-file-prompt.button-existing.text") })
-                    .click();
-                await dialog()
-                    .getByPlaceholder(say("add-vault-menu.confirm.password-placeholder"))
-                    .fill(PASSWORD);
-                await dialog()
-                    .getByRole("button", { name: say("add-vault-menu.page-confirm-finish") })
-                    .click();
+                await program.addExistingVaultFile(
+                    path.join(folders.documents, `${name}.qlrt`),
+                    PASSWORD,
+                    language
+                );
                 await expect
                     .poll(() => page().getByRole("tab", { name }).count(), { timeout: 30_000 })
                     .toBe(1);
