@@ -33,6 +33,14 @@ function subtitle(entry: ListedEntry): ReactNode {
         : placeholder("No username");
 }
 
+/** The row's second line as plain text, for its hover title. */
+function subtitleText(entry: ListedEntry): string {
+    const property =
+        entry.type === EntryType.Note ? "note" : entry.type === EntryType.SSHKey ? "publicKey" : "username";
+    const text = entryPropertyValue(entry, property);
+    return property === "username" ? text : text.slice(0, PREVIEW_LENGTH);
+}
+
 function rowMenu(entry: KitEntry, source: EntriesListRowSource) {
     const inTrash = source.trashID !== null && entry.parentID === source.trashID;
     return (
@@ -105,12 +113,15 @@ export function EntriesListItem({
                 />
             </div>
             <div className="qx-entry-row__text">
-                <div className="qx-entry-row__title">
+                {/* Both lines are cut to the row's width; their hover titles hold them whole. */}
+                <div className="qx-entry-row__title" title={title || undefined}>
                     {title
                         ? getHighlightedProperty(entry, "title", entry.matches)
                         : placeholder("(Untitled)")}
                 </div>
-                <div className="qx-entry-row__subtitle">{subtitle(entry)}</div>
+                <div className="qx-entry-row__subtitle" title={subtitleText(entry) || undefined}>
+                    {subtitle(entry)}
+                </div>
             </div>
         </div>
     );

@@ -54,7 +54,13 @@ export function PaneHeader({
                 />
             ) : (
                 <div className="qx-pane-header__title">
-                    <span>{title}</span>
+                    {/* A title cut short to fit shows whole on hover. */}
+                    <span
+                        className="qx-pane-header__title-text"
+                        title={typeof title === "string" ? title : undefined}
+                    >
+                        {title}
+                    </span>
                     {typeof count === "number" && (
                         <Tag round minimal className="qx-pane-header__count">
                             {count}

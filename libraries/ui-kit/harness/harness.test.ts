@@ -456,8 +456,10 @@ describe.skipIf(chromium.skip)("editor in the harness, in Chromium", () => {
         await page.getByTestId("language:de").click();
         await expect(heading.textContent()).resolves.toBe("Gruppen");
         expect(await heading.getAttribute("data-mark")).toBe("kept");
+        // A regional code without a table of its own takes its language's table.
         await page.getByTestId("language:pt_br").click();
-        await expect(heading.textContent()).resolves.toBe("Groups");
+        await expect(heading.textContent()).resolves.toBe("Grupos");
         await page.getByTestId("language:en").click();
+        await expect(heading.textContent()).resolves.toBe("Groups");
     });
 });

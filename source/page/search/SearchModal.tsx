@@ -1,5 +1,6 @@
 import { Intent, MenuItem, Tag, type IconName } from "@blueprintjs/core";
 import { Omnibar, type ItemRenderer } from "@blueprintjs/select";
+import "@blueprintjs/select/lib/css/blueprint-select.css";
 import { t } from "@quenlaret/shared";
 import { SiteIcon } from "@quenlaret/ui-kit";
 import { useEffect, useRef } from "react";
