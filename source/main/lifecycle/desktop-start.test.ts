@@ -1,4 +1,5 @@
 import { execFile, spawn, type ChildProcess } from "node:child_process";
+import net from "node:net";
 import { mkdtemp, mkdir, readdir, readFile, rm, symlink, writeFile } from "node:fs/promises";
 import os from "node:os";
 import path from "node:path";
@@ -225,6 +226,36 @@ describe.skipIf(Boolean(missing))("the desktop program under Xvfb", () => {
         await expect.poll(appWindow).not.toBeNull();
     });
 
+    it("starts with the defaults of configuration values of the wrong type, naming their keys", async () => {
+        const homeFolder = await home("wrong-types", {
+            windowWidth: "wide",
+            windowHeight: { pixels: 900 },
+            preferences: { fileHostEnabled: "yes", lockVaultsAfterTime: "soon" }
+        });
+        const program = start(homeFolder);
+        await program.waitFor("Initialisation completed");
+        await expect.poll(appWindow).toMatchObject({ width: 800, height: 600 });
+        for (const key of ["windowWidth", "windowHeight", "preferences.fileHostEnabled"]) {
+            expect(program.output()).toContain(
+                `Configuration value of the wrong type, using its default: ${key}`
+            );
+        }
+        expect(program.output()).toContain("Auto-lock: no");
+        expect(program.output()).not.toContain("soon");
+        // Neither the file host nor the browser API listens.
+        const listening = (port: number) =>
+            new Promise<boolean>(resolve => {
+                const socket = net.connect(port, "127.0.0.1");
+                socket.once("connect", () => resolve(socket.destroy() && true));
+                socket.once("error", () => resolve(false));
+            });
+        expect([await listening(12821), await listening(12822)]).toEqual([false, false]);
+        const stored = JSON.parse(
+            await readFile(path.join(homeFolder, "config", "desktop.config.json"), "utf8")
+        );
+        expect(stored.preferences).toMatchObject({ fileHostEnabled: false, lockVaultsAfterTime: false });
+    });
+
     it("stores the bounds a resize and a move give it, and restores them at the next start", async () => {
         const homeFolder = await home("bounds");
         const first = start(homeFolder);
@@ -273,6 +304,30 @@ describe.skipIf(Boolean(missing))("the desktop program under Xvfb", () => {
                 const again = start(homeFolder);
                 expect(await again.exited).toBe(0);
                 await expect.poll(appWindow, { timeout: 20_000 }).not.toBeNull();
+            })
+    );
+
+    it.skipIf(!hasWindowManager)(
+        "shows which file it cannot read when its configuration file is a folder, and ends when that window closes",
+        () =>
+            withWindowManager(async () => {
+                const homeFolder = path.join(folder, "config-folder");
+                const configFile = path.join(homeFolder, "config", "desktop.config.json");
+                await mkdir(configFile, { recursive: true });
+                const program = start(homeFolder);
+                await program.waitFor(
+                    `Showing why the start failed: It cannot read the file ${configFile}: it is a folder, not a file.`
+                );
+                await expect.poll(appWindow).not.toBeNull();
+                const shot = path.join(folder, "config-folder.png");
+                await run("sh", ["-c", `xwd -root -silent | convert xwd:- "${shot}"`], {
+                    env: { ...process.env, DISPLAY: display.display }
+                });
+                if (process.env.QUENLARET_KEEP_SHOTS)
+                    await writeFile(process.env.QUENLARET_KEEP_SHOTS, await readFile(shot));
+                expect(program.child.exitCode).toBeNull();
+                await x("xdotool", ["windowactivate", "--sync", (await appWindow())!.id, "key", "alt+F4"]);
+                expect(await program.exited).toBe(1);
             })
     );
 

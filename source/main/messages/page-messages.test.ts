@@ -362,7 +362,7 @@ describe("other page messages", () => {
         fixture.shell.dialogs.saveAnswers.push(target);
         expect(await window.call(PAGE_CALL.downloadAttachment, sourceID, entryID, attachmentID)).toBe(true);
         expect(new Uint8Array(await fs.readFile(target))).toEqual(bytes);
-        expect(fixture.shell.dialogs.shown.at(-1)?.options.defaultPath).toBe("a.bin");
+        expect(fixture.shell.dialogs.shown.at(-1)?.options).toMatchObject({ defaultPath: "a.bin" });
         expect(await window.call(PAGE_CALL.downloadAttachment, sourceID, entryID, attachmentID)).toBe(false);
     });
 });
