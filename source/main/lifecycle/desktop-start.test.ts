@@ -319,12 +319,6 @@ describe.skipIf(Boolean(missing))("the desktop program under Xvfb", () => {
                     `Showing why the start failed: It cannot read the file ${configFile}: it is a folder, not a file.`
                 );
                 await expect.poll(appWindow).not.toBeNull();
-                const shot = path.join(folder, "config-folder.png");
-                await run("sh", ["-c", `xwd -root -silent | convert xwd:- "${shot}"`], {
-                    env: { ...process.env, DISPLAY: display.display }
-                });
-                if (process.env.QUENLARET_KEEP_SHOTS)
-                    await writeFile(process.env.QUENLARET_KEEP_SHOTS, await readFile(shot));
                 expect(program.child.exitCode).toBeNull();
                 await x("xdotool", ["windowactivate", "--sync", (await appWindow())!.id, "key", "alt+F4"]);
                 expect(await program.exited).toBe(1);
