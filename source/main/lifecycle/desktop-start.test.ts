@@ -307,16 +307,19 @@ describe.skipIf(Boolean(missing))("the desktop program under Xvfb", () => {
             })
     );
 
-    it.skipIf(!hasWindowManager)(
-        "shows which file it cannot read when its configuration file is a folder, and ends when that window closes",
-        () =>
+    it.skipIf(!hasWindowManager).each([
+        ["configuration file", "config/desktop.config.json"],
+        ["vault list", "data/vaults.json"]
+    ])(
+        "shows which file it cannot read when its %s is a folder, and ends when that window closes",
+        (_what, file) =>
             withWindowManager(async () => {
-                const homeFolder = path.join(folder, "config-folder");
-                const configFile = path.join(homeFolder, "config", "desktop.config.json");
-                await mkdir(configFile, { recursive: true });
+                const homeFolder = path.join(folder, `folder-${path.basename(file)}`);
+                const unreadable = path.join(homeFolder, file);
+                await mkdir(unreadable, { recursive: true });
                 const program = start(homeFolder);
                 await program.waitFor(
-                    `Showing why the start failed: It cannot read the file ${configFile}: it is a folder, not a file.`
+                    `Showing why the start failed: It cannot read the file ${unreadable}: it is a folder, not a file.`
                 );
                 await expect.poll(appWindow).not.toBeNull();
                 expect(program.child.exitCode).toBeNull();
