@@ -12,7 +12,7 @@ import {
     useStateCell
 } from "../state";
 import type { SearchResultItem } from "../state";
-import { facadeOwner } from "../workspace/facade-owner";
+import { facadeOwner } from "../vault-facade";
 import { SearchModal } from "./SearchModal";
 import { useSearchSelection } from "./SearchProvider";
 import { cancelPendingSearch, updateSearchSingleVault } from "./search-service";
