@@ -1,6 +1,7 @@
 import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { chromiumOrSkip, launchChromium } from "../../vault/test-support/chromium";
+import { drawnText } from "../test-support/drawn-text";
 import { shownText } from "./shown-text";
 
 // What the reader sees is the order of the glyphs on the screen, so each case
@@ -20,29 +21,16 @@ describe.skipIf(chromium.skip)("vault texts with bidirectional controls in Chrom
         await browser?.close();
     });
 
-    /** The text's characters as the screen shows them, left to right (controls, which draw nothing, left out). */
+    /** The text as the screen shows it in the given container. */
     async function readOnScreen(html: string, text: string): Promise<string> {
-        return page.evaluate(
+        await page.evaluate(
             ({ html, text }) => {
                 document.body.innerHTML = html;
-                const target = document.querySelector("[data-text]")!;
-                target.textContent = text;
-                const node = target.firstChild!;
-                const glyphs: { char: string; x: number }[] = [];
-                for (let index = 0; index < text.length; index += 1) {
-                    const range = document.createRange();
-                    range.setStart(node, index);
-                    range.setEnd(node, index + 1);
-                    const box = range.getBoundingClientRect();
-                    if (box.width > 0) glyphs.push({ char: text[index]!, x: box.left + box.width / 2 });
-                }
-                return glyphs
-                    .sort((a, b) => a.x - b.x)
-                    .map(glyph => glyph.char)
-                    .join("");
+                document.querySelector("[data-text]")!.textContent = text;
             },
             { html, text }
         );
+        return page.locator("[data-text]").evaluate(drawnText);
     }
 
     const CONTAINERS = {

@@ -4,6 +4,7 @@ import { promisify } from "node:util";
 import { findProgram } from "@quenlaret/shell";
 import { Credentials, init, VaultSource } from "@quenlaret/vault";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { drawnText } from "../../../libraries/ui-kit/test-support/drawn-text";
 import { missingForWindowTests, startXvfb, type TestDisplay } from "../test-support/xvfb";
 import { ProgramRun } from "./test-support/program-run";
 import { UserFolders } from "./test-support/user-folders";
@@ -178,9 +179,15 @@ describe.skipIf(Boolean(missing))("the page's heap after a lock", () => {
     };
 
     async function lock(): Promise<void> {
-        await page().keyboard.press("Control+l");
+        // Pressed again until taken: the menu that holds the key is rebuilt when a vault is added.
         await expect
-            .poll(() => program!.application.services.vaults.getUnlockedSourcesCount(), { timeout: 10_000 })
+            .poll(
+                async () => {
+                    await page().keyboard.press("Control+l");
+                    return program!.application.services.vaults.getUnlockedSourcesCount();
+                },
+                { timeout: 10_000, interval: 500 }
+            )
             .toBe(0);
         await expect
             .poll(() => page().evaluate(() => document.body.innerText), { timeout: 10_000 })
@@ -193,28 +200,9 @@ describe.skipIf(Boolean(missing))("the page's heap after a lock", () => {
             .getByTestId("entries-pane")
             .locator(".qx-entry-row__title", { hasText: "Invoice" });
         await row.click();
-        // The characters in the order the screen draws them, left to right.
-        const drawn = (element: Element) => {
-            const glyphs: { char: string; x: number }[] = [];
-            const walker = document.createTreeWalker(element, NodeFilter.SHOW_TEXT);
-            for (let node = walker.nextNode(); node; node = walker.nextNode()) {
-                const text = node.textContent ?? "";
-                for (let index = 0; index < text.length; index += 1) {
-                    const range = document.createRange();
-                    range.setStart(node, index);
-                    range.setEnd(node, index + 1);
-                    const box = range.getBoundingClientRect();
-                    if (box.width > 0) glyphs.push({ char: text[index]!, x: box.left + box.width / 2 });
-                }
-            }
-            return glyphs
-                .sort((first, second) => first.x - second.x)
-                .map(glyph => glyph.char)
-                .join("");
-        };
-        expect(await row.evaluate(drawn)).toBe("Invoice ‹RLO›gnp.exe");
-        expect(await page().getByTestId("entry-pane-title").evaluate(drawn)).toBe("Invoice ‹RLO›gnp.exe");
-        expect(await page().getByTestId("value:username").evaluate(drawn)).toContain("‹RLO›nimda");
+        expect(await row.evaluate(drawnText)).toBe("Invoice ‹RLO›gnp.exe");
+        expect(await page().getByTestId("entry-pane-title").evaluate(drawnText)).toBe("Invoice ‹RLO›gnp.exe");
+        expect(await page().getByTestId("value:username").evaluate(drawnText)).toContain("‹RLO›nimda");
         await lock();
     });
 

@@ -1,6 +1,7 @@
 import { QuenlaretError } from "@quenlaret/error";
 import type { PageFiles, ShellWindow, WindowOptions } from "@quenlaret/shell";
 import { FILE_ACCESS_FAILED } from "../storage";
+import { messagePageHTML } from "../window";
 
 /** What the start-failure window says: a heading line and the lines below it. */
 export interface StartFailureText {
@@ -59,25 +60,10 @@ function escapeHTML(text: string): string {
 /** The page of the start-failure window. */
 export function startFailureHTML(text: StartFailureText): string {
     const lines = text.lines.map(line => `<p>${escapeHTML(line)}</p>`).join("\n");
-    return `<!doctype html>
-<html lang="en">
-<head>
-<meta charset="utf-8">
-<title>Quenlaret</title>
-<style>
-:root { color-scheme: light dark; font-family: system-ui, sans-serif; }
-body { margin: 0; min-height: 100vh; display: grid; place-items: center; }
-main { max-width: 36em; padding: 2em; overflow-wrap: anywhere; }
-</style>
-</head>
-<body>
-<main role="alert">
+    return messagePageHTML(`<main role="alert">
 <h1>${escapeHTML(text.title)}</h1>
 ${lines}
-</main>
-</body>
-</html>
-`;
+</main>`);
 }
 
 /**
