@@ -1,5 +1,4 @@
 import { execFile, spawn, type ChildProcess } from "node:child_process";
-import net from "node:net";
 import { mkdtemp, mkdir, readdir, readFile, rm, symlink, writeFile } from "node:fs/promises";
 import os from "node:os";
 import path from "node:path";
@@ -242,14 +241,8 @@ describe.skipIf(Boolean(missing))("the desktop program under Xvfb", () => {
         }
         expect(program.output()).toContain("Auto-lock: no");
         expect(program.output()).not.toContain("soon");
-        // Neither the file host nor the browser API listens.
-        const listening = (port: number) =>
-            new Promise<boolean>(resolve => {
-                const socket = net.connect(port, "127.0.0.1");
-                socket.once("connect", () => resolve(socket.destroy() && true));
-                socket.once("error", () => resolve(false));
-            });
-        expect([await listening(12821), await listening(12822)]).toEqual([false, false]);
+        // The servers start together, the file host first; other tests may hold their ports meanwhile.
+        expect(program.output()).not.toContain("Starting file host");
         const stored = JSON.parse(
             await readFile(path.join(homeFolder, "config", "desktop.config.json"), "utf8")
         );
