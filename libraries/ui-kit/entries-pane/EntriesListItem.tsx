@@ -9,6 +9,7 @@ import { entryMoveItems } from "./entry-move-menu";
 import { useEntriesListRowSource, type EntriesListRowSource } from "./entries-list-context";
 import { getHighlightedProperty } from "./highlighted-property";
 import type { ListedEntry } from "./use-listed-entries";
+import { shownText } from "../shown-text";
 
 const PREVIEW_LENGTH = 60;
 
@@ -26,7 +27,7 @@ function placeholder(text: string): ReactNode {
 function subtitle(entry: ListedEntry): ReactNode {
     if (entry.type === EntryType.Note || entry.type === EntryType.SSHKey) {
         const text = entryPropertyValue(entry, entry.type === EntryType.Note ? "note" : "publicKey");
-        return text ? text.slice(0, PREVIEW_LENGTH) : placeholder("Empty");
+        return text ? shownText(text.slice(0, PREVIEW_LENGTH)) : placeholder("Empty");
     }
     return entryPropertyValue(entry, "username")
         ? getHighlightedProperty(entry, "username", entry.matches)

@@ -12,6 +12,7 @@ import { FieldHistoryDialog } from "./FieldHistoryDialog";
 import { getFieldHistory } from "./field-history";
 import { fieldChoices, fieldFormat } from "./field-formatting";
 import { MASKED_VALUE } from "./masked-value";
+import { shownText } from "../shown-text";
 
 export interface EntryFieldValueProps {
     entryFacade: EntryFacade;
@@ -27,8 +28,10 @@ function ValueDisplay({
     revealed: boolean;
     onCode: (code: string) => void;
 }) {
-    const value = field.value ?? "";
-    if (field.valueType === "otp") return <OTPDigits otpURI={value} otpRef={onCode} />;
+    const stored = field.value ?? "";
+    if (field.valueType === "otp") return <OTPDigits otpURI={stored} otpRef={onCode} />;
+    // What is read, not what is copied: a bidirectional control cannot reorder the shown value.
+    const value = shownText(stored);
     if (value === "") return <span className={`${Classes.TEXT_MUTED} qx-field-value__unset`}>Not set.</span>;
     if (field.valueType === "note")
         return (
@@ -37,7 +40,7 @@ function ValueDisplay({
             </span>
         );
     const choices = fieldChoices(field.formatting);
-    if (choices) return <span>{choices.find(choice => choice.value === value)?.label ?? value}</span>;
+    if (choices) return <span>{choices.find(choice => choice.value === stored)?.label ?? value}</span>;
     const Element = field.valueType === "password" ? "code" : "span";
     const masked = field.valueType === "password" && !revealed;
     return (
