@@ -121,6 +121,7 @@ const PLACEHOLDER_NAMES = [
     "format",
     "importer",
     "name",
+    "origin",
     "title",
     "vault",
     "version"
@@ -144,24 +145,24 @@ describe("TRANSLATIONS", () => {
         ]);
     });
 
-    it("has a complete English table of 240 keys under 20 top-level keys", () => {
-        expect(english.size).toBe(240);
+    it("has a complete English table of 244 keys under 20 top-level keys", () => {
+        expect(english.size).toBe(244);
         expect(Object.keys(TRANSLATIONS.en).filter(name => name !== "_")).toHaveLength(20);
     });
 
     it.each([
-        ["en", 240],
-        ["fr", 237],
-        ["fi", 217],
-        ["ja", 217],
-        ["pt_br", 217],
-        ["de", 216],
-        ["zh_cn", 216],
-        ["it", 181],
-        ["ro", 181],
-        ["ca_es", 177],
-        ["es", 177],
-        ["pl", 146]
+        ["en", 244],
+        ["fr", 241],
+        ["fi", 219],
+        ["ja", 219],
+        ["pt_br", 219],
+        ["de", 218],
+        ["zh_cn", 218],
+        ["it", 183],
+        ["ro", 183],
+        ["ca_es", 179],
+        ["es", 179],
+        ["pl", 148]
     ])("gives %s exactly its %i keys: every English key but those it lacks", (code, count) => {
         const leaves = tables.find(table => table.code === code)!.leaves;
         const expected = [...english.keys()].filter(key => !lacks(code, key));
