@@ -1,10 +1,12 @@
 import { execFile } from "node:child_process";
 import { readFile } from "node:fs/promises";
-import path from "node:path";
 import { promisify } from "node:util";
 import type { Page } from "playwright-core";
 import { runProcessEntry, type DesktopApplication } from "../../lifecycle";
 import type { UserFolders } from "./user-folders";
+
+/** What a run needs of its user's folders: its environment and where its log is written. */
+export type ProgramFolders = Pick<UserFolders, "environment" | "logFile">;
 
 const run = promisify(execFile);
 const SIGNALS = ["SIGINT", "SIGTERM", "SIGHUP"] as const;
@@ -28,12 +30,12 @@ export class ProgramRun {
     #exited: Promise<number> | null = null;
 
     private constructor(
-        readonly folders: UserFolders,
+        readonly folders: ProgramFolders,
         readonly display: string
     ) {}
 
     /** Starts the program and waits for its window's page. */
-    static async start(folders: UserFolders, display: string, rootFolder: string): Promise<ProgramRun> {
+    static async start(folders: ProgramFolders, display: string, rootFolder: string): Promise<ProgramRun> {
         const program = new ProgramRun(folders, display);
         const before = Object.fromEntries(SIGNALS.map(signal => [signal, process.listeners(signal)]));
         const realExit = process.exit;
@@ -137,7 +139,7 @@ export class ProgramRun {
 
     /** The log file's text. */
     readLog(): Promise<string> {
-        return readFile(path.join(this.folders.home, "log", "quenlaret-desktop.log"), "utf8");
+        return readFile(this.folders.logFile, "utf8");
     }
 }
 
