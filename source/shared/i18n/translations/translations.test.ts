@@ -116,6 +116,7 @@ const MARKUP_KEYS = [
 const MARKUP = /<\/?[a-z][^>]*>/i;
 const PLACEHOLDER_NAMES = [
     "count",
+    "entries",
     "error",
     "filename",
     "format",
@@ -123,6 +124,7 @@ const PLACEHOLDER_NAMES = [
     "name",
     "origin",
     "title",
+    "values",
     "vault",
     "version"
 ];
@@ -145,24 +147,24 @@ describe("TRANSLATIONS", () => {
         ]);
     });
 
-    it("has a complete English table of 244 keys under 20 top-level keys", () => {
-        expect(english.size).toBe(244);
+    it("has a complete English table of 247 keys under 20 top-level keys", () => {
+        expect(english.size).toBe(247);
         expect(Object.keys(TRANSLATIONS.en).filter(name => name !== "_")).toHaveLength(20);
     });
 
     it.each([
-        ["en", 244],
-        ["fr", 241],
-        ["fi", 219],
-        ["ja", 219],
-        ["pt_br", 219],
-        ["de", 218],
-        ["zh_cn", 218],
-        ["it", 183],
-        ["ro", 183],
-        ["ca_es", 179],
-        ["es", 179],
-        ["pl", 148]
+        ["en", 247],
+        ["fr", 244],
+        ["fi", 222],
+        ["ja", 222],
+        ["pt_br", 222],
+        ["de", 221],
+        ["zh_cn", 221],
+        ["it", 186],
+        ["ro", 186],
+        ["ca_es", 182],
+        ["es", 182],
+        ["pl", 151]
     ])("gives %s exactly its %i keys: every English key but those it lacks", (code, count) => {
         const leaves = tables.find(table => table.code === code)!.leaves;
         const expected = [...english.keys()].filter(key => !lacks(code, key));
