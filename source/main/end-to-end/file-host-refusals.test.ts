@@ -86,7 +86,10 @@ describe.skipIf(Boolean(missing)).sequential.each(LAYOUTS)(
                     DISPLAY: shown,
                     WAYLAND_DISPLAY: "",
                     DBUS_SESSION_BUS_ADDRESS: ""
-                })
+                }),
+                answerFileDialog: async () => {
+                    throw new Error("This run opens no file dialog");
+                }
             };
             program = await ProgramRun.start(folders, display.display, REPOSITORY);
             // Both servers run once the start-up has reached the browser API.

@@ -5,8 +5,8 @@ import type { Page } from "playwright-core";
 import { runProcessEntry, type DesktopApplication, type ProcessEntryOptions } from "../../lifecycle";
 import type { UserFolders } from "./user-folders";
 
-/** What a run needs of its user's folders: its environment and where its log is written. */
-export type ProgramFolders = Pick<UserFolders, "environment" | "logFile">;
+/** What a run needs of its user's folders: its environment, where its log is written, its file dialog's answers. */
+export type ProgramFolders = Pick<UserFolders, "environment" | "logFile" | "answerFileDialog">;
 
 const run = promisify(execFile);
 const SIGNALS = ["SIGINT", "SIGTERM", "SIGHUP"] as const;
