@@ -274,6 +274,10 @@ export class ChromiumWindow extends EventEmitter<ShellWindowEvents> implements S
                 else await route.fulfill({ status: 404, contentType: "text/plain", body: "Not found" });
                 return;
             }
+            if (urlPath !== null && request.method() === "POST") {
+                await this.#receivePost(route, urlPath);
+                return;
+            }
             const file =
                 urlPath !== null && ["GET", "HEAD"].includes(request.method())
                     ? await this.#env.files.read(urlPath).catch(() => null)
@@ -326,6 +330,24 @@ export class ChromiumWindow extends EventEmitter<ShellWindowEvents> implements S
             );
             await route.abort("failed").catch(() => undefined);
         }
+    }
+
+    /** A post of the window's own page to its origin (a large value for the main process); no other frame's. */
+    async #receivePost(route: Route, urlPath: string): Promise<void> {
+        const request = route.request();
+        if (!this.#isApplicationFrame(frameOf(request))) {
+            this.#env.log.warn("Refused a post from a frame outside the application");
+            await route.fulfill({ status: 403, contentType: "text/plain", body: "Forbidden" });
+            return;
+        }
+        const answer = await this.#env.files
+            .receive?.(urlPath, request.postDataBuffer() ?? Buffer.alloc(0))
+            .catch(err => {
+                this.#env.log.warn("Failed receiving a post of the window", err);
+                return null;
+            });
+        if (answer) await route.fulfill({ status: 200, contentType: answer.contentType, body: answer.body });
+        else await route.fulfill({ status: 404, contentType: "text/plain", body: "Not found" });
     }
 
     /** A window the page opened: its address goes to the system browser (see the routing), and the window closes. */
