@@ -117,6 +117,12 @@ describe.skipIf(Boolean(missing))("the main window on Chromium", () => {
         expect(lines.length).toBeGreaterThan(0);
         expect(lines.some(line => line.includes("--remote-debugging-pipe"))).toBe(true);
         expect(lines.filter(line => line.includes("--remote-debugging-port"))).toEqual([]);
+        // Only the processes the window needs: one renderer (no spare one), the network service inside the browser.
+        expect(lines.filter(line => line.includes("--type=renderer"))).toHaveLength(1);
+        expect(lines.filter(line => line.includes("network.mojom.NetworkService"))).toEqual([]);
+        expect(lines.find(line => line.includes("--disable-features="))).toMatch(
+            /--disable-features=\S*\bTranslate\b\S*\bSpareRendererForSitePerProcess\b/
+        );
     });
 
     it("carries bytes as Base64 and the main process's error with its info record", async () => {
