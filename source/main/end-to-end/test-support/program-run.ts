@@ -3,7 +3,7 @@ import { readFile } from "node:fs/promises";
 import path from "node:path";
 import { promisify } from "node:util";
 import type { Page } from "playwright-core";
-import { runProcessEntry, type DesktopApplication } from "../../lifecycle";
+import { runProcessEntry, type DesktopApplication, type ProcessEntryOptions } from "../../lifecycle";
 import type { UserFolders } from "./user-folders";
 
 const run = promisify(execFile);
@@ -15,6 +15,9 @@ interface DrivenWindow {
     pageForTests(): Page;
     isClosed(): boolean;
 }
+
+/** What a run may add to the entry's own options (a benchmark's page driver, its listeners, a quiet log). */
+export type ProgramRunOptions = Pick<ProcessEntryOptions, "pageFiles" | "onApplication" | "logConsole">;
 
 /**
  * The program as `npm start` runs it, in this process: the same entry with
@@ -33,7 +36,12 @@ export class ProgramRun {
     ) {}
 
     /** Starts the program and waits for its window's page. */
-    static async start(folders: UserFolders, display: string, rootFolder: string): Promise<ProgramRun> {
+    static async start(
+        folders: UserFolders,
+        display: string,
+        rootFolder: string,
+        options: ProgramRunOptions = {}
+    ): Promise<ProgramRun> {
         const program = new ProgramRun(folders, display);
         const before = Object.fromEntries(SIGNALS.map(signal => [signal, process.listeners(signal)]));
         const realExit = process.exit;
@@ -47,7 +55,12 @@ export class ProgramRun {
             rootFolder,
             argv: [],
             env: folders.environment(display),
-            onApplication: application => (program.#application = application)
+            pageFiles: options.pageFiles,
+            logConsole: options.logConsole,
+            onApplication: application => {
+                program.#application = application;
+                options.onApplication?.(application);
+            }
         }).catch(err => {
             process.exit = realExit;
             throw err;
@@ -102,6 +115,21 @@ export class ProgramRun {
         }
         if (!entry?.click) throw new Error(`The menu entry "${labels.join(" > ")}" does nothing`);
         return entry;
+    }
+
+    /**
+     * Adds a vault file made elsewhere as a user does: the menu's Add New,
+     * File, Load Existing (the file dialog answers `file`), its password
+     * typed; the vault opens once added.
+     */
+    async addExistingVaultFile(file: string, password: string): Promise<void> {
+        await this.clickMenu("Vaults", "Add New");
+        const dialog = this.page().getByRole("dialog");
+        await dialog.getByText("File", { exact: true }).click();
+        await this.folders.answerFileDialog(file);
+        await dialog.getByRole("button", { name: "Load Existing" }).click();
+        await dialog.getByPlaceholder("Vault password...").pressSequentially(password);
+        await dialog.getByRole("button", { name: "Add Vault" }).click();
     }
 
     /** Quits as the session's end signal makes it quit, and waits for the process's end. */

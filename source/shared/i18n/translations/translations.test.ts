@@ -116,12 +116,14 @@ const MARKUP_KEYS = [
 const MARKUP = /<\/?[a-z][^>]*>/i;
 const PLACEHOLDER_NAMES = [
     "count",
+    "entries",
     "error",
     "filename",
     "format",
     "importer",
     "name",
     "title",
+    "values",
     "vault",
     "version"
 ];
@@ -144,24 +146,24 @@ describe("TRANSLATIONS", () => {
         ]);
     });
 
-    it("has a complete English table of 240 keys under 20 top-level keys", () => {
-        expect(english.size).toBe(240);
+    it("has a complete English table of 243 keys under 20 top-level keys", () => {
+        expect(english.size).toBe(243);
         expect(Object.keys(TRANSLATIONS.en).filter(name => name !== "_")).toHaveLength(20);
     });
 
     it.each([
-        ["en", 240],
-        ["fr", 237],
-        ["fi", 217],
-        ["ja", 217],
-        ["pt_br", 217],
-        ["de", 216],
-        ["zh_cn", 216],
-        ["it", 181],
-        ["ro", 181],
-        ["ca_es", 177],
-        ["es", 177],
-        ["pl", 146]
+        ["en", 243],
+        ["fr", 240],
+        ["fi", 220],
+        ["ja", 220],
+        ["pt_br", 220],
+        ["de", 219],
+        ["zh_cn", 219],
+        ["it", 184],
+        ["ro", 184],
+        ["ca_es", 180],
+        ["es", 180],
+        ["pl", 149]
     ])("gives %s exactly its %i keys: every English key but those it lacks", (code, count) => {
         const leaves = tables.find(table => table.code === code)!.leaves;
         const expected = [...english.keys()].filter(key => !lacks(code, key));
