@@ -50,7 +50,7 @@ async function windowMapped(display: string): Promise<boolean> {
     return Boolean(found?.stdout.trim());
 }
 
-/** The processes of the program: its own, those it started, and those Chromium left to init (they keep its environment). */
+/** The processes of the program: its own, those it started, and those Chromium left to init (found by its environment). */
 function programProcesses(pid: number, home: string): number[] {
     const children = new Map<number, number[]>();
     const marked: number[] = [];
@@ -60,7 +60,11 @@ function programProcesses(pid: number, home: string): number[] {
             const stat = readFileSync(`/proc/${name}/stat`, "utf8");
             const parent = Number(stat.slice(stat.lastIndexOf(")") + 2).split(" ")[1]);
             children.set(parent, [...(children.get(parent) ?? []), Number(name)]);
-            if (readFileSync(`/proc/${name}/environ`, "utf8").includes(`QUENLARET_HOME_DIR=${home}\0`))
+            // Chromium's crash handlers leave its tree; a session bus started for a lacking one is not the program's.
+            if (
+                readFileSync(`/proc/${name}/cmdline`, "utf8").includes("chromium") &&
+                readFileSync(`/proc/${name}/environ`, "utf8").includes(`QUENLARET_HOME_DIR=${home}\0`)
+            )
                 marked.push(Number(name));
         } catch {
             // Ended meanwhile.
@@ -103,9 +107,14 @@ function memoryOf(pid: number, home: string): { total: number; parts: string } {
     return { total, parts: `: ${parts.join(", ")} MB` };
 }
 
-async function quit(pid: number): Promise<void> {
+/** Ends the program as the session's end signal does, and waits until none of its processes is left. */
+async function quit(pid: number, home: string): Promise<void> {
     process.kill(pid, "SIGTERM");
-    await waitFor("the program to end", () => (existsSync(`/proc/${pid}`) ? null : true), 20_000);
+    await waitFor(
+        "the program's processes to end",
+        () => (programProcesses(pid, home).some(id => existsSync(`/proc/${id}`)) ? null : true),
+        20_000
+    );
 }
 
 skipWithoutWindowTools("the npm start benchmark");
@@ -125,6 +134,7 @@ const env = {
 };
 try {
     const starts: number[] = [];
+    const parts = { process: [] as number[], mapped: [] as number[] };
     const blanks: number[] = [];
     const npmLeft: number[] = [];
     let last: Marks | null = null;
@@ -144,14 +154,23 @@ try {
             else await pause(5);
         }
         starts.push(marks.contentfulPaint - spawned);
+        parts.process.push(marks.processStarted - spawned);
+        parts.mapped.push((mapped || marks.contentfulPaint) - spawned);
         // Mapped before its first paint: blank meanwhile. Seen only after it: not blank at all.
         blanks.push(Math.max(0, marks.contentfulPaint - (mapped || marks.contentfulPaint)));
         npmLeft.push(npmEnded && npmEnded <= marks.contentfulPaint ? 0 : 1);
         last = marks;
-        if (index < RUNS - 1) await quit(marks.pid);
+        if (index < RUNS - 1) await quit(marks.pid, folders.home);
     }
     console.log(`npm start on a built checkout, median of ${RUNS} starts:`);
-    reportGoal("npm start to the window's first contentful paint", median(starts), GOALS.startMs);
+    reportGoal(
+        "npm start to the window's first contentful paint",
+        median(starts),
+        GOALS.startMs,
+        "ms",
+        `: the program's process started at ${median(parts.process).toFixed(0)} ms (npm, the build checks),` +
+            ` its window mapped at ${median(parts.mapped).toFixed(0)} ms`
+    );
     reportGoal("window mapped blank before it", median(blanks), GOALS.blankMs);
     reportGoal("npm still running at the first paint (starts)", npmLeft.filter(Boolean).length, 0, "");
 
@@ -182,7 +201,7 @@ try {
         "MB",
         shown.parts
     );
-    await quit(last!.pid);
+    await quit(last!.pid, folders.home);
 } finally {
     await xvfb.stop();
     await folders.remove();
