@@ -2,8 +2,10 @@ import { execFile } from "node:child_process";
 import { readFile } from "node:fs/promises";
 import path from "node:path";
 import { promisify } from "node:util";
+import type { LanguageCode } from "@quenlaret/shared";
 import type { Page } from "playwright-core";
 import { runProcessEntry, type DesktopApplication, type ProcessEntryOptions } from "../../lifecycle";
+import { textIn } from "./page-texts";
 import type { UserFolders } from "./user-folders";
 
 const run = promisify(execFile);
@@ -120,16 +122,24 @@ export class ProgramRun {
     /**
      * Adds a vault file made elsewhere as a user does: the menu's Add New,
      * File, Load Existing (the file dialog answers `file`), its password
-     * typed; the vault opens once added.
+     * typed; the vault opens once added. The labels are those of the
+     * window's language.
      */
-    async addExistingVaultFile(file: string, password: string): Promise<void> {
-        await this.clickMenu("Vaults", "Add New");
+    async addExistingVaultFile(file: string, password: string, language: LanguageCode = "en"): Promise<void> {
+        const say = (key: string) => textIn(language, key);
+        // The menu's call reaches a page that already shows something, as a user's does.
+        await this.page().waitForFunction(() => document.body.innerText.trim() !== "", undefined, {
+            timeout: 30_000
+        });
+        await this.clickMenu(say("app-menu.vaults"), say("app-menu.add-new-vault"));
         const dialog = this.page().getByRole("dialog");
-        await dialog.getByText("File", { exact: true }).click();
+        await dialog.getByText(say("source-type.file"), { exact: true }).click();
         await this.folders.answerFileDialog(file);
-        await dialog.getByRole("button", { name: "Load Existing" }).click();
-        await dialog.getByPlaceholder("Vault password...").pressSequentially(password);
-        await dialog.getByRole("button", { name: "Add Vault" }).click();
+        await dialog
+            .getByRole("button", { name: say("dialog.new-file-prompt.button-existing.text") })
+            .click();
+        await dialog.getByPlaceholder(say("add-vault-menu.confirm.password-placeholder")).fill(password);
+        await dialog.getByRole("button", { name: say("add-vault-menu.page-confirm-finish") }).click();
     }
 
     /** Quits as the session's end signal makes it quit, and waits for the process's end. */
