@@ -10,9 +10,8 @@ ensure_system_packages || exit 1
 if [ -f source/main/start.ts ]; then
     # The window loads the page's built files, and the main process runs as one bundled file,
     # which starts faster than the sources: both are built when missing or older than their
-    # sources, by the same node process that then runs the program. A young generation of
-    # 2 MB keeps the main process's heap small; its pauses stay short.
-    program=(node --max-semi-space-size=2 scripts/start-program.mjs "$@")
+    # sources, by the same node process that then runs the program.
+    program=(node scripts/start-program.mjs "$@")
     if [ "${npm_lifecycle_event:-}" = "start" ]; then
         # npm waits for its script and would stay in memory as long as the program runs:
         # under npm the program runs on its own (quit it from its menu or tray), and npm ends.
