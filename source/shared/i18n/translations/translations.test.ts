@@ -122,6 +122,7 @@ const PLACEHOLDER_NAMES = [
     "format",
     "importer",
     "name",
+    "origin",
     "title",
     "values",
     "vault",
@@ -146,24 +147,24 @@ describe("TRANSLATIONS", () => {
         ]);
     });
 
-    it("has a complete English table of 243 keys under 20 top-level keys", () => {
-        expect(english.size).toBe(243);
+    it("has a complete English table of 247 keys under 20 top-level keys", () => {
+        expect(english.size).toBe(247);
         expect(Object.keys(TRANSLATIONS.en).filter(name => name !== "_")).toHaveLength(20);
     });
 
     it.each([
-        ["en", 243],
-        ["fr", 240],
-        ["fi", 220],
-        ["ja", 220],
-        ["pt_br", 220],
-        ["de", 219],
-        ["zh_cn", 219],
-        ["it", 184],
-        ["ro", 184],
-        ["ca_es", 180],
-        ["es", 180],
-        ["pl", 149]
+        ["en", 247],
+        ["fr", 244],
+        ["fi", 222],
+        ["ja", 222],
+        ["pt_br", 222],
+        ["de", 221],
+        ["zh_cn", 221],
+        ["it", 186],
+        ["ro", 186],
+        ["ca_es", 182],
+        ["es", 182],
+        ["pl", 151]
     ])("gives %s exactly its %i keys: every English key but those it lacks", (code, count) => {
         const leaves = tables.find(table => table.code === code)!.leaves;
         const expected = [...english.keys()].filter(key => !lacks(code, key));
