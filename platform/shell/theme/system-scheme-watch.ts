@@ -22,7 +22,7 @@ export function watchSystemColorScheme(
     });
     child.on("error", () => undefined);
     let pending = "";
-    child.stdout.setEncoding("utf8").on("data", (chunk: string) => {
+    child.stdout?.setEncoding("utf8").on("data", (chunk: string) => {
         pending += chunk;
         const lines = pending.split("\n");
         pending = lines.pop() ?? "";

@@ -200,6 +200,12 @@ const en = {
             label: "Vault Password",
             placeholder: "Vault password...",
             title: "Vault Unlock"
+        },
+        "unsaved-edits": {
+            discard: "Discard changes",
+            "keep-editing": "Keep editing",
+            message: "The entry you are editing has changes that have not been saved. Discard them?",
+            title: "Unsaved changes"
         }
     },
     error: {
@@ -304,6 +310,12 @@ const en = {
         file: "File",
         googledrive: "Google Drive",
         webdav: "WebDAV"
+    },
+    "text-field-menu": {
+        copy: "Copy",
+        cut: "Cut",
+        paste: "Paste",
+        "select-all": "Select All"
     },
     theme: {
         dark: "Dark",

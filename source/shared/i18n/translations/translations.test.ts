@@ -144,24 +144,24 @@ describe("TRANSLATIONS", () => {
         ]);
     });
 
-    it("has a complete English table of 240 keys under 20 top-level keys", () => {
-        expect(english.size).toBe(240);
-        expect(Object.keys(TRANSLATIONS.en).filter(name => name !== "_")).toHaveLength(20);
+    it("has a complete English table of 248 keys under 21 top-level keys", () => {
+        expect(english.size).toBe(248);
+        expect(Object.keys(TRANSLATIONS.en).filter(name => name !== "_")).toHaveLength(21);
     });
 
     it.each([
-        ["en", 240],
-        ["fr", 237],
-        ["fi", 217],
-        ["ja", 217],
-        ["pt_br", 217],
-        ["de", 216],
-        ["zh_cn", 216],
-        ["it", 181],
-        ["ro", 181],
-        ["ca_es", 177],
-        ["es", 177],
-        ["pl", 146]
+        ["en", 248],
+        ["fr", 245],
+        ["fi", 225],
+        ["ja", 225],
+        ["pt_br", 225],
+        ["de", 224],
+        ["zh_cn", 224],
+        ["it", 189],
+        ["ro", 189],
+        ["ca_es", 185],
+        ["es", 185],
+        ["pl", 154]
     ])("gives %s exactly its %i keys: every English key but those it lacks", (code, count) => {
         const leaves = tables.find(table => table.code === code)!.leaves;
         const expected = [...english.keys()].filter(key => !lacks(code, key));
