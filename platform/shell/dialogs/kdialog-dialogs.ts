@@ -34,7 +34,12 @@ export class KDialogFileDialogs implements FileDialogs {
 
     async showSaveDialog(options: SaveDialogOptions): Promise<SaveDialogResult> {
         const start = options.defaultPath || this.#env.HOME || ".";
-        const path = await this.#ask(["--getsavefilename", start, filterText(options.filters), ...title(options)]);
+        const path = await this.#ask([
+            "--getsavefilename",
+            start,
+            filterText(options.filters),
+            ...title(options)
+        ]);
         return path ? { canceled: false, filePath: path } : { canceled: true, filePath: null };
     }
 

@@ -389,7 +389,10 @@ export class ChromiumWindow extends EventEmitter<ShellWindowEvents> implements S
                 .catch(() => true);
             if (agreed === false) return;
             if (kind === "close") await this.#closeAll();
-            else await this.#page.reload().catch(err => this.#env.log.warn("Failed reloading the window", err));
+            else
+                await this.#page
+                    .reload()
+                    .catch(err => this.#env.log.warn("Failed reloading the window", err));
         } finally {
             this.#asking = false;
         }

@@ -10,6 +10,7 @@ import {
     getCurrentFacade,
     SAVING,
     setCurrentFacade,
+    setEditingEntry,
     setSelectedSource,
     Theme,
     useSingleState,
@@ -26,6 +27,7 @@ import { fetchUpdatedFacade, saveVaultFacade, toggleAutoUpdate } from "./vault-s
 const LEAVE_MISSING_VAULT_MS = 50;
 
 function switchAutoUpdate(editing: boolean): void {
+    setEditingEntry(editing);
     logInfo(`Toggling auto-update for vault editing (editing=${editing}, auto-update=${!editing})`);
     toggleAutoUpdate(!editing).catch(error => logErr("Failed toggling auto-update", error));
 }
