@@ -170,6 +170,7 @@ export function createDesktopApplication(options: DesktopApplicationOptions): De
             clearPairingCode: async () => (await browserAPI)?.clearCode(),
             addGoogleTokens: (sourceID, tokens) => googleDriveAuth!.addGoogleTokens(sourceID, tokens),
             googleSignIn: pageGoogleSignInSettings(deployment),
+            iconServiceHost: deployment.iconServiceHost,
             // Left out without a feed: the page's update calls then say updates are not part of this build.
             ...(updates ? { updates } : {})
         }
@@ -289,6 +290,7 @@ export function createDesktopApplication(options: DesktopApplicationOptions): De
         requestHeaders: createRequestHeadersHook({
             origin: REQUEST_ORIGIN,
             google: deployment.google,
+            iconServiceHost: deployment.iconServiceHost,
             ...(options.googleTokenEndpoint ? { googleTokenEndpoint: options.googleTokenEndpoint } : {})
         }),
         logFile: log,

@@ -6,6 +6,7 @@ import {
     PAGE_CALL,
     t,
     type GoogleSignInSettings,
+    type SiteIconSettings,
     type SearchResultItem,
     type VaultSettings
 } from "@quenlaret/shared";
@@ -174,6 +175,10 @@ export function registerCallHandlers(
             googleAuthRedirect: settings?.googleAuthRedirect ?? GOOGLE_AUTH_REDIRECT
         };
     });
+
+    handle(PAGE_CALL.siteIconSettings, (): SiteIconSettings => ({
+        iconServiceHost: services.iconServiceHost ?? null
+    }));
 
     // Clipboard and presence
     handle(PAGE_CALL.copiedText, (_s, text) =>

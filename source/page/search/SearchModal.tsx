@@ -2,6 +2,7 @@ import { Intent, MenuItem, Tag, type IconName } from "@blueprintjs/core";
 import { Omnibar, type ItemRenderer } from "@blueprintjs/select";
 import { t } from "@quenlaret/shared";
 import { SiteIcon } from "@quenlaret/ui-kit";
+import { ICON_SERVICE_HOST, siteIconFailed } from "../site-icons";
 import { useEffect, useRef } from "react";
 import { trimWithEllipses } from "../notifications";
 import type { SearchResultItem } from "../state";
@@ -74,7 +75,12 @@ const renderResult: ItemRenderer<SearchResultItem> = (
             onFocus={handleFocus}
             icon={
                 <span style={ICON_BOX}>
-                    <SiteIcon domain={webAddressDomain(result.urls?.[0])} type={result.entryType} />
+                    <SiteIcon
+                        domain={webAddressDomain(result.urls?.[0])}
+                        type={result.entryType}
+                        iconServiceHost={ICON_SERVICE_HOST.get()}
+                        onFailed={siteIconFailed}
+                    />
                 </span>
             }
             text={result.properties.title ?? ""}

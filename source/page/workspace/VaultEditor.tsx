@@ -6,6 +6,7 @@ import { useAttachments } from "../attachments";
 import { logErr, logInfo } from "../logging";
 import { navigate } from "../routes";
 import { useSearchSelection } from "../search";
+import { ICON_SERVICE_HOST, siteIconFailed } from "../site-icons";
 import {
     getCurrentFacade,
     SAVING,
@@ -52,6 +53,7 @@ export function VaultEditor({ sourceID, onUnlockRequest }: VaultEditorProps) {
     const selection = useSearchSelection();
     const dark = useTheme() === Theme.Dark;
     const [editing, setEditing] = useState(false);
+    const iconServiceHost = useStateCell(ICON_SERVICE_HOST);
 
     // The page holds the selection; like the kit on its own, it starts on the vault's first group.
     const firstGroupID = facade?.groups[0]?.id ?? null;
@@ -113,7 +115,9 @@ export function VaultEditor({ sourceID, onUnlockRequest }: VaultEditorProps) {
                 onDeleteAttachment={attachmentActions.deleteAttachment}
                 onDownloadAttachment={attachmentActions.downloadAttachment}
                 onPreviewAttachment={attachmentActions.previewAttachment}
-                icons
+                icons={iconServiceHost !== null}
+                iconServiceHost={iconServiceHost}
+                onSiteIconFailed={siteIconFailed}
 
                 onEditing={setEditing}
                 onSelectEntry={selection.setSelectedEntryID}
