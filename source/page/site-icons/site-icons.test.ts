@@ -36,7 +36,7 @@ describe("the page's site icons", () => {
         expect(messages.logs()).toEqual([
             expect.objectContaining({
                 level: "warning",
-                log: "Site icons could not be fetched from icons.test: entries show their type's picture"
+                log: "(front-end) Site icons could not be fetched from icons.test: entries show their type's picture"
             })
         ]);
     });
