@@ -5,7 +5,7 @@ import { ZenityFileDialogs } from "./zenity-dialogs";
 const filters = [{ name: "Quenlaret vaults", extensions: ["qlrt"] }];
 
 describe("file dialogs through zenity", () => {
-    it("asks for an existing file with the title, button and filter", async () => {
+    it("asks for an existing file with the title and filter; the button keeps zenity's label", async () => {
         const { run, runs } = recordingRunner([{ code: 0, stdout: "/home/u/Work.qlrt\n" }]);
         const result = await new ZenityFileDialogs(run).showOpenDialog({
             title: "Open",
@@ -17,7 +17,6 @@ describe("file dialogs through zenity", () => {
             "--file-selection",
             "--modal",
             "--title=Open",
-            "--ok-label=Add",
             "--file-filter=Quenlaret vaults | *.qlrt"
         ]);
     });

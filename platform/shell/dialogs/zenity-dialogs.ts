@@ -11,7 +11,11 @@ import type {
 
 const SEPARATOR = "\n";
 
-/** Open and save dialogs through zenity (it asks before overwriting a file). */
+/**
+ * Open and save dialogs through zenity (it asks before overwriting a file).
+ * Its file selection takes no button label (zenity refuses the dialog when
+ * one is given), so the buttons keep zenity's own words.
+ */
 export class ZenityFileDialogs implements FileDialogs {
     readonly #run: CommandRunner;
     readonly #env: NodeJS.ProcessEnv;
@@ -49,10 +53,9 @@ export class ZenityFileDialogs implements FileDialogs {
     }
 }
 
-function common(options: { title?: string; buttonLabel?: string; filters?: FileFilter[] }): string[] {
+function common(options: { title?: string; filters?: FileFilter[] }): string[] {
     const args: string[] = [];
     if (options.title) args.push(`--title=${options.title}`);
-    if (options.buttonLabel) args.push(`--ok-label=${options.buttonLabel}`);
     for (const filter of options.filters ?? []) {
         const patterns = filter.extensions.map(ext => `*.${ext.replace(/^\./, "")}`).join(" ");
         args.push(`--file-filter=${filter.name.replace(/\|/g, "")} | ${patterns}`);
