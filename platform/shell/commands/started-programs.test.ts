@@ -46,6 +46,17 @@ describe("programs the application started", () => {
         }
     });
 
+    it.each([
+        ["no session bus", {}, "disabled:"],
+        ["an empty one", { DBUS_SESSION_BUS_ADDRESS: " " }, "disabled:"],
+        ["the session's bus", { DBUS_SESSION_BUS_ADDRESS: "unix:path=/run/bus" }, "unix:path=/run/bus"]
+    ])("with %s, starts programs on %s, so none starts a bus of its own", async (_case, env, address) => {
+        const shown = await runCommand("sh", ["-c", 'printf %s "$DBUS_SESSION_BUS_ADDRESS"'], {
+            env: { PATH: process.env.PATH, ...env }
+        });
+        expect(shown.stdout).toBe(address);
+    });
+
     it("forgets programs that ended by themselves", async () => {
         const before = startedProgramCount();
         expect((await runCommand("true", [])).code).toBe(0);

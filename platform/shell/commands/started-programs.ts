@@ -16,9 +16,23 @@ export interface StartOptions extends Omit<SpawnOptions, "detached"> {
     ownGroup?: boolean;
 }
 
+/**
+ * The environment a started program gets. Without a session bus, programs
+ * of the desktop (GTK's, zenity among them) start a bus of their own
+ * (dbus-launch), which then outlives the application; the bus is marked
+ * disabled instead, so none is started.
+ */
+export function programEnvironment(env: NodeJS.ProcessEnv = process.env): NodeJS.ProcessEnv {
+    return env.DBUS_SESSION_BUS_ADDRESS?.trim() ? env : { ...env, DBUS_SESSION_BUS_ADDRESS: "disabled:" };
+}
+
 export function startProgram(program: string, args: string[], options: StartOptions = {}): ChildProcess {
     const { ownGroup, ...spawnOptions } = options;
-    const child = spawn(program, args, { ...spawnOptions, detached: ownGroup === true });
+    const child = spawn(program, args, {
+        ...spawnOptions,
+        env: programEnvironment(spawnOptions.env ?? process.env),
+        detached: ownGroup === true
+    });
     if (!endsAtExit) {
         endsAtExit = true;
         // Also when the process ends without quitting (an uncaught failure, process.exit).

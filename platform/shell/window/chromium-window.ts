@@ -4,6 +4,7 @@ import { createRequire } from "node:module";
 import path from "node:path";
 import type { BrowserContext, CDPSession, Dialog, Frame, Page, Response, Route } from "playwright-core";
 import { QuenlaretError } from "@quenlaret/error";
+import { programEnvironment } from "../commands";
 import { isWebAddress } from "../desktop";
 import type { ApplicationMenu, KeyCombination } from "../menu";
 import { BRIDGE, NODE_BASE64, encodeMessageValue, type PageMessages } from "../messages";
@@ -128,7 +129,8 @@ export class ChromiumWindow extends EventEmitter<ShellWindowEvents> implements S
         const launch = await prepareChromiumLaunch(
             chromiumPath,
             env.profileFolder,
-            env.processEnv ?? process.env
+            // Nothing it starts (a session bus of its own) outlives the window.
+            programEnvironment(env.processEnv ?? process.env)
         );
         const args = [
             // App mode holds only for the application's own address: no tab strip, no address bar.

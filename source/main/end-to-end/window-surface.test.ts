@@ -105,6 +105,8 @@ describe.skipIf(Boolean(missing)).sequential("the window on a plain desktop", ()
         // zenity's save dialog: its name field has the focus.
         const dialog = await waitForWindow("Create New Vault File");
         await x("xdotool", ["windowactivate", "--sync", dialog]);
+        // Until the dialog has drawn itself, its name field does not take keys.
+        await pause();
         await x("xdotool", ["key", "ctrl+a"]);
         await x("xdotool", ["type", "--delay", "20", file]);
         await x("xdotool", ["key", "Return"]);
@@ -127,6 +129,8 @@ describe.skipIf(Boolean(missing)).sequential("the window on a plain desktop", ()
         await clickOn(page().getByRole("button", { name: "Save" }));
         await expect.poll(text, { timeout: 20_000 }).toContain("Vault saved");
         await closeNotices();
+        await clickOn(page().getByTestId("entries-pane").getByText("Local site"));
+        await expect.poll(() => page().getByTestId("field:url").count(), { timeout: 10_000 }).toBe(1);
     });
 
     it("hands a Ctrl-clicked entry address to the system browser once, and Chromium never asks the site", async () => {

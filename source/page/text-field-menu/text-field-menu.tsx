@@ -1,5 +1,6 @@
 import { Menu, MenuDivider, MenuItem, showContextMenu } from "@blueprintjs/core";
 import { t } from "@quenlaret/shared";
+import { copyText, userCopiedText } from "../clipboard";
 import { logErr } from "../logging";
 import { Theme, getThemeType } from "../state";
 
@@ -14,38 +15,55 @@ export function textFieldOf(target: EventTarget | null): TextField | null {
     return null;
 }
 
-/** The selected text of the field; a password field's is never handed out. */
-function selectedText(field: TextField): string {
-    if (field instanceof HTMLInputElement && field.type === "password") return "";
-    const { selectionStart, selectionEnd, value } = field;
-    if (selectionStart === null || selectionEnd === null) return "";
-    return value.slice(selectionStart, selectionEnd);
+interface Selection {
+    start: number;
+    end: number;
+    text: string;
 }
 
+/** The field's selection as the right click found it; a password field's text is never handed out. */
+function selectionOf(field: TextField): Selection {
+    const start = field.selectionStart ?? 0;
+    const end = field.selectionEnd ?? start;
+    const hidden = field instanceof HTMLInputElement && field.type === "password";
+    return { start, end, text: hidden ? "" : field.value.slice(start, end) };
+}
+
+type Command = "cut" | "copy" | "paste" | "selectAll";
+
 /**
- * Runs an edit command on the field as its keys would: the field has the
- * focus and its selection back first, and the change reaches the page as
- * typing does (the input events, the undo history).
+ * Runs an edit command on the field: copied text goes to the system
+ * clipboard as the page's copy buttons send it (and is cleared after the
+ * set time); changes are typed into the field with its selection back, so
+ * they reach the page as typing does (input events, the undo history).
  */
-async function edit(field: TextField, command: "cut" | "copy" | "paste" | "selectAll"): Promise<void> {
-    const { selectionStart, selectionEnd } = field;
+async function edit(field: TextField, selection: Selection, command: Command): Promise<void> {
     field.focus();
-    if (selectionStart !== null && selectionEnd !== null)
-        field.setSelectionRange(selectionStart, selectionEnd);
+    field.setSelectionRange(selection.start, selection.end);
+    if (command === "selectAll") {
+        field.select();
+        return;
+    }
     if (command === "paste") {
         const text = await navigator.clipboard.readText();
+        field.focus();
+        field.setSelectionRange(selection.start, selection.end);
         document.execCommand("insertText", false, text);
         return;
     }
-    if (command === "selectAll") field.select();
-    else document.execCommand(command);
+    if (command === "cut") document.execCommand("delete");
+    await copyText(selection.text);
+    userCopiedText(selection.text);
 }
 
 function menuFor(field: TextField) {
     const editable = !field.readOnly && !field.disabled;
-    const selected = selectedText(field) !== "";
-    const run = (command: Parameters<typeof edit>[1]) => () =>
-        void edit(field, command).catch(error => logErr(`Failed running the text field's ${command}`, error));
+    const selection = selectionOf(field);
+    const selected = selection.text !== "";
+    const run = (command: Command) => () =>
+        void edit(field, selection, command).catch(error =>
+            logErr(`Failed running the text field's ${command}`, error)
+        );
     return (
         <Menu>
             <MenuItem
