@@ -1,11 +1,12 @@
 import { execFile, spawn, type ChildProcess } from "node:child_process";
-import { readFile, stat } from "node:fs/promises";
+import { mkdir, readFile, stat } from "node:fs/promises";
 import { createServer, type Server } from "node:http";
 import type { AddressInfo } from "node:net";
 import path from "node:path";
 import { promisify } from "node:util";
 import { findProgram } from "@quenlaret/shell";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import type { Page } from "playwright-core";
+import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
 import { missingForWindowTests, startXvfb, type TestDisplay } from "../test-support/xvfb";
 import { ProgramRun } from "./test-support/program-run";
 import { UserFolders } from "./test-support/user-folders";
@@ -28,10 +29,12 @@ if (missing) console.warn(`Skipping the window-surface test: it ${missing}`);
 
 const run = promisify(execFile);
 const REPOSITORY = path.resolve(import.meta.dirname, "../../..");
+const REPORT = path.join(REPOSITORY, ".test-report");
 const VAULT_PASSWORD = "surface-Vault-pass-e2e";
 
 // The browser's own commands: print, save page, view source, new window and tab, history, downloads,
 // bookmarks, clearing browsing data, the task manager, find, back and forward, and their neighbours.
+// (Ctrl+F is the menu's own Search while a vault is shown.)
 const BROWSER_KEYS = [
     "ctrl+p",
     "ctrl+s",
@@ -44,7 +47,6 @@ const BROWSER_KEYS = [
     "ctrl+shift+Delete",
     "shift+Escape",
     "ctrl+g",
-    "ctrl+f",
     "alt+Left",
     "alt+Right",
     "alt+Home",
@@ -63,6 +65,8 @@ const BROWSER_KEYS = [
     "F7",
     "F12"
 ];
+
+type Target = ReturnType<Page["locator"]>;
 
 describe.skipIf(Boolean(missing)).sequential("the window on a plain desktop", () => {
     let display: TestDisplay;
@@ -88,6 +92,16 @@ describe.skipIf(Boolean(missing)).sequential("the window on a plain desktop", ()
         program = await ProgramRun.start(folders, display.display, REPOSITORY);
     }, 180_000);
 
+    // What the screen showed when a step failed, for the report.
+    afterEach(async context => {
+        if (context.task.result?.state !== "fail" || !program) return;
+        await mkdir(REPORT, { recursive: true });
+        const name = context.task.name.replace(/[^a-z0-9]+/gi, "-").slice(0, 60);
+        await program
+            .screenshot(path.join(REPORT, `window-surface-failed-${name}.png`))
+            .catch(() => undefined);
+    });
+
     afterAll(async () => {
         if (program) await program.quit().catch(() => undefined);
         site?.server.close();
@@ -99,9 +113,9 @@ describe.skipIf(Boolean(missing)).sequential("the window on a plain desktop", ()
     it("creates a new vault through the desktop's own file dialog", async () => {
         const file = path.join(folders.documents, "Surface.qlrt");
         await expect.poll(text, { timeout: 20_000 }).toContain("No vaults have been added yet");
-        await clickOn(page().getByRole("button", { name: "Add Vault" }));
-        await clickOn(page().getByText("File", { exact: true }));
-        await clickOn(page().getByRole("button", { name: "Create New" }));
+        await page().getByRole("button", { name: "Add Vault" }).click();
+        await page().getByText("File", { exact: true }).click();
+        await page().getByRole("button", { name: "Create New" }).click();
         // zenity's save dialog: its name field has the focus.
         const dialog = await waitForWindow("Create New Vault File");
         await x("xdotool", ["windowactivate", "--sync", dialog]);
@@ -109,12 +123,14 @@ describe.skipIf(Boolean(missing)).sequential("the window on a plain desktop", ()
         await pause();
         await x("xdotool", ["key", "ctrl+a"]);
         await x("xdotool", ["type", "--delay", "20", file]);
+        // The name field's completion settles before it takes Return.
+        await pause();
         await x("xdotool", ["key", "Return"]);
         const password = page().getByPlaceholder("Vault password...");
         await expect.poll(() => password.isVisible(), { timeout: 20_000 }).toBe(true);
         await password.click();
         await page().keyboard.type(VAULT_PASSWORD);
-        await clickOn(page().getByRole("dialog").getByRole("button", { name: "Add Vault" }));
+        await page().getByRole("dialog").getByRole("button", { name: "Add Vault" }).click();
         await expect
             .poll(() => page().getByTestId("entries-pane").isVisible(), { timeout: 30_000 })
             .toBe(true);
@@ -122,14 +138,14 @@ describe.skipIf(Boolean(missing)).sequential("the window on a plain desktop", ()
     });
 
     it("adds a website entry that points at a local site", async () => {
-        await clickOn(page().getByTestId("entries-pane").locator(".qx-add-entry button").nth(1));
-        await clickOn(page().getByRole("menuitem", { name: "Website" }));
+        await page().getByTestId("entries-pane").locator(".qx-add-entry button").nth(1).click();
+        await page().getByRole("menuitem", { name: "Website" }).click();
         await page().getByPlaceholder("Title").fill("Local site");
         await page().getByPlaceholder("URL").fill(site.url);
-        await clickOn(page().getByRole("button", { name: "Save" }));
+        await page().getByRole("button", { name: "Save" }).click();
         await expect.poll(text, { timeout: 20_000 }).toContain("Vault saved");
         await closeNotices();
-        await clickOn(page().getByTestId("entries-pane").getByText("Local site"));
+        await page().getByTestId("entries-pane").getByText("Local site").click();
         await expect.poll(() => page().getByTestId("field:url").count(), { timeout: 10_000 }).toBe(1);
     });
 
@@ -153,9 +169,11 @@ describe.skipIf(Boolean(missing)).sequential("the window on a plain desktop", ()
             page().getByTestId("entry-pane").locator(".qx-entry-field__value").first(),
             page().locator(".qx-entry-pane, [data-testid=entry-pane]").first()
         ]) {
+            await pointAt(target);
+            await pause();
             const windows = await visibleWindows();
             const shot = await screen();
-            await clickOn(target, 3);
+            await x("xdotool", ["click", "3"]);
             await pause();
             expect(await visibleWindows()).toEqual(windows);
             expect(await changedPixels(shot, await screen())).toBe(0);
@@ -184,11 +202,46 @@ describe.skipIf(Boolean(missing)).sequential("the window on a plain desktop", ()
             .toBe("Local site");
     });
 
+    it("asks before a reload throws an edit away: Keep editing keeps the text, Discard reloads", async () => {
+        const title = page().getByPlaceholder("Title");
+        await page().keyboard.press("Escape");
+        await clickOn(title);
+        await page().keyboard.press("End");
+        await page().keyboard.type(" edited");
+        const loaded = await page().evaluate(() => performance.timeOrigin);
+        for (const key of ["ctrl+r", "F5"]) {
+            await x("xdotool", ["key", key]);
+            const dialog = page().getByRole("dialog");
+            await expect.poll(() => dialog.innerText(), { timeout: 5000 }).toContain("Unsaved changes");
+            await dialog.getByRole("button", { name: "Keep editing" }).click();
+            await expect.poll(() => dialog.count()).toBe(0);
+            expect(await title.inputValue(), key).toBe("Local site edited");
+        }
+        // Closing the window asks the same.
+        await x("xdotool", ["windowactivate", "--sync", (await program!.xWindow())!.id]);
+        await x("xdotool", ["key", "alt+F4"]);
+        const asked = page().getByRole("dialog");
+        await expect.poll(() => asked.innerText(), { timeout: 5000 }).toContain("Keep editing");
+        await asked.getByRole("button", { name: "Keep editing" }).click();
+        expect(await title.inputValue()).toBe("Local site edited");
+
+        await x("xdotool", ["key", "ctrl+r"]);
+        await page().getByRole("dialog").getByRole("button", { name: "Discard changes" }).click();
+        await expect
+            .poll(() => page().evaluate(() => performance.timeOrigin), { timeout: 20_000 })
+            .not.toBe(loaded);
+        await expect.poll(text, { timeout: 20_000 }).toContain("Local site");
+        expect(await text()).not.toContain("Local site edited");
+        expect(program!.page().isClosed()).toBe(false);
+    });
+
     it("refuses every browser key: no window opens and the screen stays as it was", async () => {
-        // The editor is left, unchanged, so that nothing asks about edits here.
-        await clickOn(page().getByRole("button", { name: "Cancel" }));
-        await expect.poll(() => page().getByPlaceholder("Title").count()).toBe(0);
+        // The page reloaded with the vault open and nothing edited, so nothing asks about edits here.
+        await expect
+            .poll(() => page().getByTestId("entries-pane").isVisible(), { timeout: 20_000 })
+            .toBe(true);
         await closeNotices();
+        await clickOn(page().getByTestId("entries-pane").getByText("Local site"));
         await clickOn(page().getByTestId("entry-pane"));
         for (const key of BROWSER_KEYS) {
             const windows = await visibleWindows();
@@ -201,39 +254,6 @@ describe.skipIf(Boolean(missing)).sequential("the window on a plain desktop", ()
         expect(program!.page().isClosed()).toBe(false);
     });
 
-    it("asks before a reload throws an edit away: Keep editing keeps the text, Discard reloads", async () => {
-        await clickOn(page().getByRole("button", { name: "Edit" }));
-        const title = page().getByPlaceholder("Title");
-        await clickOn(title);
-        await page().keyboard.press("End");
-        await page().keyboard.type(" edited");
-        const loaded = await page().evaluate(() => performance.timeOrigin);
-        for (const key of ["ctrl+r", "F5"]) {
-            await x("xdotool", ["key", key]);
-            const dialog = page().getByRole("dialog");
-            await expect.poll(() => dialog.innerText(), { timeout: 5000 }).toContain("Unsaved changes");
-            await clickOn(dialog.getByRole("button", { name: "Keep editing" }));
-            await expect.poll(() => dialog.count()).toBe(0);
-            expect(await title.inputValue(), key).toBe("Local site edited");
-        }
-        // Closing the window asks the same.
-        await x("xdotool", ["windowactivate", "--sync", (await program!.xWindow())!.id]);
-        await x("xdotool", ["key", "alt+F4"]);
-        const asked = page().getByRole("dialog");
-        await expect.poll(() => asked.innerText(), { timeout: 5000 }).toContain("Keep editing");
-        await clickOn(asked.getByRole("button", { name: "Keep editing" }));
-        expect(await title.inputValue()).toBe("Local site edited");
-
-        await x("xdotool", ["key", "ctrl+r"]);
-        await clickOn(page().getByRole("dialog").getByRole("button", { name: "Discard changes" }));
-        await expect
-            .poll(() => page().evaluate(() => performance.timeOrigin), { timeout: 20_000 })
-            .not.toBe(loaded);
-        await expect.poll(text, { timeout: 20_000 }).toContain("Local site");
-        expect(await text()).not.toContain("Local site edited");
-        expect(program!.page().isClosed()).toBe(false);
-    });
-
     it("leaves no process behind after Quit", async () => {
         expect(await program!.quit()).toBe(0);
         program = null;
@@ -243,9 +263,19 @@ describe.skipIf(Boolean(missing)).sequential("the window on a plain desktop", ()
             })
             .toEqual([]);
         // The test's own process group (the program ran in it) holds nothing new either.
-        const group = (await run("ps", ["-o", "pgid=", "-p", String(process.pid)])).stdout.trim();
-        const inGroup = (await run("ps", ["-o", "pid=,comm=", "-g", group])).stdout;
-        expect(inGroup).not.toMatch(/xclip|zenity|gsettings|chrom/);
+        const { stdout } = await run("ps", ["-e", "-o", "pid=,pgid=,comm="]);
+        const group = stdout
+            .split("\n")
+            .map(line => line.trim().split(/\s+/))
+            .find(([pid]) => Number(pid) === process.pid)?.[1];
+        const inGroup = stdout
+            .split("\n")
+            .map(line => line.trim().split(/\s+/))
+            .filter(
+                ([pid, pgid]) => pgid === group && !before.has(Number(pid)) && Number(pid) !== process.pid
+            )
+            .map(([, , name]) => name);
+        expect(inGroup.filter(name => /xclip|zenity|gsettings|chrom|dbus/.test(name ?? ""))).toEqual([]);
     });
 
     /** Every process that carries this run's own folders in its environment: the program's children. */
@@ -261,10 +291,13 @@ describe.skipIf(Boolean(missing)).sequential("the window on a plain desktop", ()
     }
 
     /** Clicks an element of the page with the X pointer, as a user's mouse does. */
-    async function clickOn(
-        target: ReturnType<ReturnType<typeof page>["locator"]>,
-        button = 1
-    ): Promise<void> {
+    async function clickOn(target: Target, button = 1): Promise<void> {
+        await pointAt(target);
+        await x("xdotool", ["click", String(button)]);
+    }
+
+    /** Moves the X pointer to the middle of an element of the page. */
+    async function pointAt(target: Target): Promise<void> {
         await target.waitFor({ state: "visible", timeout: 10_000 });
         const box = (await target.boundingBox())!;
         const window = (await program!.xWindow())!;
@@ -273,7 +306,6 @@ describe.skipIf(Boolean(missing)).sequential("the window on a plain desktop", ()
         const left = Math.round(box.x + box.width / 2 + (window.width - inner.width) / 2);
         const top = Math.round(box.y + box.height / 2 + (window.height - inner.height));
         await x("xdotool", ["mousemove", "--window", window.id, String(left), String(top)]);
-        await x("xdotool", ["click", String(button)]);
     }
 
     async function waitForWindow(name: string): Promise<string> {
