@@ -12,5 +12,6 @@ export * from "./sign-in";
 export * from "./state";
 export * from "./text-field-menu";
 export * from "./unlock";
+export * from "./vault-facade";
 export * from "./vault-settings";
 export * from "./workspace";

@@ -11,11 +11,7 @@ import type {
 
 const SEPARATOR = "\n";
 
-/**
- * Open and save dialogs through zenity (it asks before overwriting a file).
- * Its file selection takes no button label (zenity refuses the dialog when
- * one is given), so the buttons keep zenity's own words.
- */
+/** Open and save dialogs through zenity (it asks before overwriting a file). */
 export class ZenityFileDialogs implements FileDialogs {
     readonly #run: CommandRunner;
     readonly #env: NodeJS.ProcessEnv;
@@ -53,6 +49,8 @@ export class ZenityFileDialogs implements FileDialogs {
     }
 }
 
+// zenity's file selection has no option for its button's label (it refuses --ok-label with status
+// 255 and shows nothing), so the button keeps zenity's own text.
 function common(options: { title?: string; filters?: FileFilter[] }): string[] {
     const args: string[] = [];
     if (options.title) args.push(`--title=${options.title}`);

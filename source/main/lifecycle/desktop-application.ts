@@ -40,6 +40,7 @@ import {
 } from "./deployment-settings";
 import { LaunchConfiguration } from "./launch-configuration";
 import { ProtocolCalls } from "./protocol-calls";
+import { showStartFailure, type StartFailurePage } from "./start-failure";
 import { StartWithSession } from "./start-with-session";
 import { createUpdateService } from "./update-service";
 
@@ -64,9 +65,13 @@ export interface DesktopApplicationOptions {
     updateInstaller?: UpdateInstaller;
     /** The facade downloads the shell's page files already serve. */
     facadeTransfer?: FacadeTransfer;
+    /** The start-failure page the shell's page files already serve; without it a failed start only logs. */
+    startFailurePage?: StartFailurePage;
 }
 
 export interface DesktopApplication {
+    /** The shell it runs on: its windows and page messages. */
+    shell: DesktopShell;
     services: MainServices;
     mainWindow: MainWindow;
     currentVault: CurrentVaultState;
@@ -93,7 +98,8 @@ export interface DesktopApplication {
  * starts the lifecycle.
  */
 export function createDesktopApplication(options: DesktopApplicationOptions): DesktopApplication {
-    const { shell, rootFolder } = options;
+    const { shell, rootFolder, startFailurePage } = options;
+    const iconPath = getIconPath(rootFolder, options.platform);
     const env = options.env ?? process.env;
     const deployment = { ...readDeploymentSettings(env), ...options.deployment };
     // Services below are made after the main services, which already need to reach them.
@@ -185,7 +191,7 @@ export function createDesktopApplication(options: DesktopApplicationOptions): De
         vaults,
         currentVault,
         log,
-        iconPath: getIconPath(rootFolder, options.platform),
+        iconPath,
         ...options.windowTimings
     });
     const pushToMainWindow = (name: string, arg?: unknown) => void mainWindow.pushToMainWindow(name, arg);
@@ -322,7 +328,10 @@ export function createDesktopApplication(options: DesktopApplicationOptions): De
         startUpdateWatcher: async () => {
             if (updates) await updates.startUpdateWatcher();
             else log.logInfo(updateService.notStarted);
-        }
+        },
+        ...(startFailurePage
+            ? { showStartFailure: text => showStartFailure(shell, startFailurePage, text, iconPath) }
+            : {})
     });
 
     // Quitting closes the servers; the shell closes the window and the tray, the entry writes the log's last lines.
@@ -337,6 +346,7 @@ export function createDesktopApplication(options: DesktopApplicationOptions): De
     });
 
     return {
+        shell,
         services,
         mainWindow,
         currentVault,

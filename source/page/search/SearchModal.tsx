@@ -1,7 +1,8 @@
 import { Intent, MenuItem, Tag, type IconName } from "@blueprintjs/core";
 import { Omnibar, type ItemRenderer } from "@blueprintjs/select";
+import "@blueprintjs/select/lib/css/blueprint-select.css";
 import { t } from "@quenlaret/shared";
-import { SiteIcon } from "@quenlaret/ui-kit";
+import { shownText, SiteIcon } from "@quenlaret/ui-kit";
 import { ICON_SERVICE_HOST, siteIconFailed } from "../site-icons";
 import { useEffect, useRef } from "react";
 import { trimWithEllipses } from "../notifications";
@@ -46,7 +47,7 @@ function resultLabel(item: SearchResultItem) {
     if (!text) return undefined;
     return (
         <Tag minimal icon={icon}>
-            {text}
+            {shownText(text)}
         </Tag>
     );
 }
@@ -83,7 +84,7 @@ const renderResult: ItemRenderer<SearchResultItem> = (
                     />
                 </span>
             }
-            text={result.properties.title ?? ""}
+            text={shownText(result.properties.title ?? "")}
             labelElement={resultLabel(item)}
         />
     );

@@ -2,8 +2,10 @@ import { execFile } from "node:child_process";
 import { readFile } from "node:fs/promises";
 import path from "node:path";
 import { promisify } from "node:util";
+import type { LanguageCode } from "@quenlaret/shared";
 import type { Page } from "playwright-core";
-import { runProcessEntry, type DesktopApplication } from "../../lifecycle";
+import { runProcessEntry, type DesktopApplication, type ProcessEntryOptions } from "../../lifecycle";
+import { textIn } from "./page-texts";
 import type { UserFolders } from "./user-folders";
 
 const run = promisify(execFile);
@@ -15,6 +17,9 @@ interface DrivenWindow {
     pageForTests(): Page;
     isClosed(): boolean;
 }
+
+/** What a run may add to the entry's own options (a benchmark's page driver, its listeners, a quiet log). */
+export type ProgramRunOptions = Pick<ProcessEntryOptions, "pageFiles" | "onApplication" | "logConsole">;
 
 /**
  * The program as `npm start` runs it, in this process: the same entry with
@@ -33,7 +38,12 @@ export class ProgramRun {
     ) {}
 
     /** Starts the program and waits for its window's page. */
-    static async start(folders: UserFolders, display: string, rootFolder: string): Promise<ProgramRun> {
+    static async start(
+        folders: UserFolders,
+        display: string,
+        rootFolder: string,
+        options: ProgramRunOptions = {}
+    ): Promise<ProgramRun> {
         const program = new ProgramRun(folders, display);
         const before = Object.fromEntries(SIGNALS.map(signal => [signal, process.listeners(signal)]));
         const realExit = process.exit;
@@ -47,7 +57,12 @@ export class ProgramRun {
             rootFolder,
             argv: [],
             env: folders.environment(display),
-            onApplication: application => (program.#application = application)
+            pageFiles: options.pageFiles,
+            logConsole: options.logConsole,
+            onApplication: application => {
+                program.#application = application;
+                options.onApplication?.(application);
+            }
         }).catch(err => {
             process.exit = realExit;
             throw err;
@@ -102,6 +117,29 @@ export class ProgramRun {
         }
         if (!entry?.click) throw new Error(`The menu entry "${labels.join(" > ")}" does nothing`);
         return entry;
+    }
+
+    /**
+     * Adds a vault file made elsewhere as a user does: the menu's Add New,
+     * File, Load Existing (the file dialog answers `file`), its password
+     * typed; the vault opens once added. The labels are those of the
+     * window's language.
+     */
+    async addExistingVaultFile(file: string, password: string, language: LanguageCode = "en"): Promise<void> {
+        const say = (key: string) => textIn(language, key);
+        // The menu's call reaches a page that already shows something, as a user's does.
+        await this.page().waitForFunction(() => document.body.innerText.trim() !== "", undefined, {
+            timeout: 30_000
+        });
+        await this.clickMenu(say("app-menu.vaults"), say("app-menu.add-new-vault"));
+        const dialog = this.page().getByRole("dialog");
+        await dialog.getByText(say("source-type.file"), { exact: true }).click();
+        await this.folders.answerFileDialog(file);
+        await dialog
+            .getByRole("button", { name: say("dialog.new-file-prompt.button-existing.text") })
+            .click();
+        await dialog.getByPlaceholder(say("add-vault-menu.confirm.password-placeholder")).fill(password);
+        await dialog.getByRole("button", { name: say("add-vault-menu.page-confirm-finish") }).click();
     }
 
     /** Quits as the session's end signal makes it quit, and waits for the process's end. */

@@ -116,12 +116,14 @@ const MARKUP_KEYS = [
 const MARKUP = /<\/?[a-z][^>]*>/i;
 const PLACEHOLDER_NAMES = [
     "count",
+    "entries",
     "error",
     "filename",
     "format",
     "importer",
     "name",
     "title",
+    "values",
     "vault",
     "version"
 ];
@@ -144,24 +146,24 @@ describe("TRANSLATIONS", () => {
         ]);
     });
 
-    it("has a complete English table of 248 keys under 21 top-level keys", () => {
-        expect(english.size).toBe(248);
+    it("has a complete English table of 251 keys under 21 top-level keys", () => {
+        expect(english.size).toBe(251);
         expect(Object.keys(TRANSLATIONS.en).filter(name => name !== "_")).toHaveLength(21);
     });
 
     it.each([
-        ["en", 248],
-        ["fr", 245],
-        ["fi", 225],
-        ["ja", 225],
-        ["pt_br", 225],
-        ["de", 224],
-        ["zh_cn", 224],
-        ["it", 189],
-        ["ro", 189],
-        ["ca_es", 185],
-        ["es", 185],
-        ["pl", 154]
+        ["en", 251],
+        ["fr", 248],
+        ["fi", 228],
+        ["ja", 228],
+        ["pt_br", 228],
+        ["de", 227],
+        ["zh_cn", 227],
+        ["it", 192],
+        ["ro", 192],
+        ["ca_es", 188],
+        ["es", 188],
+        ["pl", 157]
     ])("gives %s exactly its %i keys: every English key but those it lacks", (code, count) => {
         const leaves = tables.find(table => table.code === code)!.leaves;
         const expected = [...english.keys()].filter(key => !lacks(code, key));
