@@ -235,7 +235,7 @@ describe.skipIf(Boolean(missing)).sequential("the window on a plain desktop", ()
         expect(program!.page().isClosed()).toBe(false);
     });
 
-    it("refuses every browser key: no window opens and the screen stays as it was", async () => {
+    it("refuses every browser key and the mouse's back and forward: no window opens, the screen stays", async () => {
         // The page reloaded with the vault open and nothing edited, so nothing asks about edits here.
         await expect
             .poll(() => page().getByTestId("entries-pane").isVisible(), { timeout: 20_000 })
@@ -243,10 +243,12 @@ describe.skipIf(Boolean(missing)).sequential("the window on a plain desktop", ()
         await closeNotices();
         await clickOn(page().getByTestId("entries-pane").getByText("Local site"));
         await clickOn(page().getByTestId("entry-pane"));
-        for (const key of BROWSER_KEYS) {
+        // The keys, then the mouse's back and forward buttons (X buttons 8 and 9).
+        const presses = [...BROWSER_KEYS.map(key => ["key", key]), ["click", "8"], ["click", "9"]];
+        for (const [how, key] of presses as [string, string][]) {
             const windows = await visibleWindows();
             const shot = await screen();
-            await x("xdotool", ["key", key]);
+            await x("xdotool", [how, key]);
             await pause();
             expect(await visibleWindows(), key).toEqual(windows);
             expect(await changedPixels(shot, await screen()), key).toBe(0);
