@@ -1,4 +1,3 @@
-import { QuenlaretError } from "@quenlaret/error";
 import { runCommand, type CommandRunner } from "../commands";
 import type {
     FileDialogs,
@@ -8,6 +7,7 @@ import type {
     SaveDialogOptions,
     SaveDialogResult
 } from "./file-dialogs";
+import { askDialogProgram, openDialogResult, saveDialogResult } from "./dialog-program";
 
 /**
  * Open and save dialogs through KDE's kdialog, for desktops that have it and
@@ -26,32 +26,17 @@ export class KDialogFileDialogs implements FileDialogs {
     async showOpenDialog(options: OpenDialogOptions): Promise<OpenDialogResult> {
         const args = ["--getopenfilename", this.#env.HOME || ".", filterText(options.filters)];
         if (options.multiple) args.push("--multiple", "--separate-output");
-        const paths = await this.#ask([...args, ...title(options)]);
-        return paths === null
-            ? { canceled: true, filePaths: [] }
-            : { canceled: false, filePaths: paths.split("\n").filter(Boolean) };
+        return openDialogResult(await this.#ask([...args, ...title(options)]));
     }
 
     async showSaveDialog(options: SaveDialogOptions): Promise<SaveDialogResult> {
         const start = options.defaultPath || this.#env.HOME || ".";
-        const path = await this.#ask([
-            "--getsavefilename",
-            start,
-            filterText(options.filters),
-            ...title(options)
-        ]);
-        return path ? { canceled: false, filePath: path } : { canceled: true, filePath: null };
+        const args = ["--getsavefilename", start, filterText(options.filters), ...title(options)];
+        return saveDialogResult(await this.#ask(args));
     }
 
-    /** The chosen text, or null when the user cancelled. */
-    async #ask(args: string[]): Promise<string | null> {
-        const result = await this.#run("kdialog", args, { env: this.#env });
-        if (result.code === 0) return result.stdout.replace(/\n$/, "") || null;
-        if (result.code === 1) return null;
-        throw new QuenlaretError(
-            { info: { code: "DIALOG_FAILED" } },
-            `Failed showing file dialog (status ${result.code})`
-        );
+    #ask(args: string[]): Promise<string | null> {
+        return askDialogProgram(this.#run, "kdialog", args, { env: this.#env });
     }
 }
 

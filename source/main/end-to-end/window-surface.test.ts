@@ -341,12 +341,7 @@ describe.skipIf(Boolean(missing)).sequential("the window on a plain desktop", ()
     }
 
     async function closeNotices(): Promise<void> {
-        const close = page().locator(".bp6-toast button");
-        while ((await close.count()) > 0)
-            await close
-                .first()
-                .click({ timeout: 1000 })
-                .catch(() => undefined);
+        await program!.closeNotices();
         await expect.poll(() => page().locator(".bp6-toast").count(), { timeout: 10_000 }).toBe(0);
     }
 });
