@@ -39,7 +39,7 @@ function subtitleText(entry: ListedEntry): string {
     const property =
         entry.type === EntryType.Note ? "note" : entry.type === EntryType.SSHKey ? "publicKey" : "username";
     const text = entryPropertyValue(entry, property);
-    return property === "username" ? text : text.slice(0, PREVIEW_LENGTH);
+    return shownText(property === "username" ? text : text.slice(0, PREVIEW_LENGTH));
 }
 
 function rowMenu(entry: KitEntry, source: EntriesListRowSource) {
@@ -117,7 +117,7 @@ export function EntriesListItem({
             </div>
             <div className="qx-entry-row__text">
                 {/* Both lines are cut to the row's width; their hover titles hold them whole. */}
-                <div className="qx-entry-row__title" title={title || undefined}>
+                <div className="qx-entry-row__title" title={title ? shownText(title) : undefined}>
                     {title
                         ? getHighlightedProperty(entry, "title", entry.matches)
                         : placeholder("(Untitled)")}

@@ -17,7 +17,7 @@ import type { DesktopShell } from "@quenlaret/shell";
 import type { UpdateInstaller } from "@quenlaret/updater";
 import { DatasourceAuthManager } from "@quenlaret/vault";
 import type { BrowserAPI, BrowserAPIConfig, BrowserAPIVaultService } from "../browser-api";
-import { resolveAppFolders } from "../config";
+import { resolveAppFolders, resolveOwnFolders } from "../config";
 import type { FileHostControl, FileHostKeyStore } from "../file-host";
 import {
     GoogleDriveAuth,
@@ -225,7 +225,9 @@ export function createDesktopApplication(options: DesktopApplicationOptions): De
                 isMainWindowOpen: () => mainWindow.isMainWindowOpen(),
                 pushFileHostCode: payload => pushToMainWindow(MAIN_PUSH.fileHostCode, payload)
             },
-            logger: log
+            logger: log,
+            // The portable log folder lies beside the program, which may be in the home folder too.
+            ownFolders: [...resolveOwnFolders(env), services.paths.logFolder]
         });
     };
 

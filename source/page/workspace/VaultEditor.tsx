@@ -115,7 +115,8 @@ function UnlockedVaultEditor({ sourceID }: { sourceID: string }) {
 
     // What outlives the editor otherwise: a text selection keeps its nodes, and through them
     // the editor's components, alive; the last focused field stays referenced by React with
-    // its value and its value attribute. Cleared while the editor's nodes are still in the page.
+    // its value and its value attribute, and hover titles hold whole values too. Cleared while
+    // the editor's nodes are still in the page.
     useLayoutEffect(
         () => () => {
             document.getSelection()?.removeAllRanges();
@@ -125,6 +126,8 @@ function UnlockedVaultEditor({ sourceID }: { sourceID: string }) {
                 field.value = "";
                 field.defaultValue = "";
             }
+            for (const titled of document.querySelectorAll(".qx-vault-ui [title]"))
+                titled.removeAttribute("title");
         },
         []
     );

@@ -1,12 +1,14 @@
 import { execFile } from "node:child_process";
 import { readFile } from "node:fs/promises";
-import path from "node:path";
 import { promisify } from "node:util";
 import type { LanguageCode } from "@quenlaret/shared";
 import type { Page } from "playwright-core";
 import { runProcessEntry, type DesktopApplication, type ProcessEntryOptions } from "../../lifecycle";
 import { textIn } from "./page-texts";
 import type { UserFolders } from "./user-folders";
+
+/** What a run needs of its user's folders: its environment, where its log is written, its file dialog's answers. */
+export type ProgramFolders = Pick<UserFolders, "environment" | "logFile" | "answerFileDialog">;
 
 const run = promisify(execFile);
 const SIGNALS = ["SIGINT", "SIGTERM", "SIGHUP"] as const;
@@ -33,13 +35,13 @@ export class ProgramRun {
     #exited: Promise<number> | null = null;
 
     private constructor(
-        readonly folders: UserFolders,
+        readonly folders: ProgramFolders,
         readonly display: string
     ) {}
 
     /** Starts the program and waits for its window's page. */
     static async start(
-        folders: UserFolders,
+        folders: ProgramFolders,
         display: string,
         rootFolder: string,
         options: ProgramRunOptions = {}
@@ -186,7 +188,7 @@ export class ProgramRun {
 
     /** The log file's text. */
     readLog(): Promise<string> {
-        return readFile(path.join(this.folders.home, "log", "quenlaret-desktop.log"), "utf8");
+        return readFile(this.folders.logFile, "utf8");
     }
 }
 

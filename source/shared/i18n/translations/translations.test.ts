@@ -122,6 +122,7 @@ const PLACEHOLDER_NAMES = [
     "format",
     "importer",
     "name",
+    "origin",
     "title",
     "values",
     "vault",
@@ -146,24 +147,24 @@ describe("TRANSLATIONS", () => {
         ]);
     });
 
-    it("has a complete English table of 251 keys under 21 top-level keys", () => {
-        expect(english.size).toBe(251);
+    it("has a complete English table of 255 keys under 21 top-level keys", () => {
+        expect(english.size).toBe(255);
         expect(Object.keys(TRANSLATIONS.en).filter(name => name !== "_")).toHaveLength(21);
     });
 
     it.each([
-        ["en", 251],
-        ["fr", 248],
-        ["fi", 228],
-        ["ja", 228],
-        ["pt_br", 228],
-        ["de", 227],
-        ["zh_cn", 227],
-        ["it", 192],
-        ["ro", 192],
-        ["ca_es", 188],
-        ["es", 188],
-        ["pl", 157]
+        ["en", 255],
+        ["fr", 252],
+        ["fi", 230],
+        ["ja", 230],
+        ["pt_br", 230],
+        ["de", 229],
+        ["zh_cn", 229],
+        ["it", 194],
+        ["ro", 194],
+        ["ca_es", 190],
+        ["es", 190],
+        ["pl", 159]
     ])("gives %s exactly its %i keys: every English key but those it lacks", (code, count) => {
         const leaves = tables.find(table => table.code === code)!.leaves;
         const expected = [...english.keys()].filter(key => !lacks(code, key));
