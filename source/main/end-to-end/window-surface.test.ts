@@ -264,23 +264,15 @@ describe.skipIf(Boolean(missing)).sequential("the window on a plain desktop", ()
                 timeout: 10_000
             })
             .toEqual([]);
-        // The test's own process group (the program ran in it) holds nothing new either.
-        const { stdout } = await run("ps", ["-e", "-o", "pid=,pgid=,comm="]);
-        const group = stdout
-            .split("\n")
-            .map(line => line.trim().split(/\s+/))
-            .find(([pid]) => Number(pid) === process.pid)?.[1];
-        const inGroup = stdout
-            .split("\n")
-            .map(line => line.trim().split(/\s+/))
-            .filter(
-                ([pid, pgid]) => pgid === group && !before.has(Number(pid)) && Number(pid) !== process.pid
-            )
-            .map(([, , name]) => name);
-        expect(inGroup.filter(name => /xclip|zenity|gsettings|chrom|dbus/.test(name ?? ""))).toEqual([]);
     });
 
-    /** Every process that carries this run's own folders in its environment: the program's children. */
+    /**
+     * Every process that carries this run's own folders in its environment:
+     * whatever the program started, directly or not, also those that left its
+     * process group (xclip's clipboard server leads a group of its own). The
+     * test runs beside others in one process group, so the group alone tells
+     * nothing here; under `npm start` the program is its own group.
+     */
     async function processesOfThisRun(): Promise<number[]> {
         const { stdout } = await run("ps", ["-e", "-o", "pid="]);
         const found: number[] = [];
