@@ -18,6 +18,7 @@ system_packages=(
     "xdotool:xdotool"
     "rsvg-convert:librsvg2-bin"
     "openbox:openbox"
+    "zenity:zenity"
 )
 
 ensure_node_modules() {

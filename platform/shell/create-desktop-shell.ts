@@ -10,7 +10,7 @@ import {
     type OpenExternal
 } from "./desktop";
 import { DesktopShell } from "./desktop-shell";
-import { ZenityFileDialogs } from "./dialogs";
+import { DesktopFileDialogs } from "./dialogs";
 import { NoKeychain, SecretToolKeychain } from "./keychain";
 import { ShellApp, getRuntimeFolder, getUserFolders, xdgBaseFolder } from "./lifecycle";
 import { ApplicationMenu } from "./menu";
@@ -80,7 +80,7 @@ export async function createDesktopShell(options: DesktopShellOptions): Promise<
         clipboard: clipboardTool
             ? new CommandClipboard(clipboardTool, runCommand, env)
             : new MemoryClipboard(),
-        dialogs: new ZenityFileDialogs(runCommand, env),
+        dialogs: new DesktopFileDialogs(runCommand, env),
         keychain: findProgram(["secret-tool"], env.PATH)
             ? new SecretToolKeychain(runCommand, env)
             : new NoKeychain(),

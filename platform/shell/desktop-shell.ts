@@ -2,6 +2,7 @@ import path from "node:path";
 import { QuenlaretError } from "@quenlaret/error";
 import type { Biometrics } from "./biometrics";
 import type { Clipboard } from "./clipboard";
+import { endStartedPrograms } from "./commands";
 import type { FileDialogs } from "./dialogs";
 import type { ShellApp, UserFolders } from "./lifecycle";
 import type { ApplicationMenu } from "./menu";
@@ -104,6 +105,8 @@ export class DesktopShell {
             await Promise.all(this.#windows.map(window => window.close()));
             stopWatchingScheme?.();
             (await this.#tray?.catch(() => null))?.destroy();
+            // Last: a dialog still open, the clipboard's server, the theme watch.
+            endStartedPrograms();
         });
     }
 

@@ -9,6 +9,7 @@ import {
     logErr,
     logInfo,
     registerListenerHub,
+    registerTextFieldMenu,
     setPageMessages
 } from "./index";
 
@@ -17,6 +18,7 @@ import {
 // first render.
 setPageMessages(bindAppMessages(createAppMessagesClient()));
 registerListenerHub();
+registerTextFieldMenu();
 
 async function start(): Promise<void> {
     const root = document.getElementById("root");

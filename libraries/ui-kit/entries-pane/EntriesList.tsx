@@ -108,6 +108,8 @@ export function EntriesList({ className }: { className?: string }) {
             readOnly,
             iconsEnabled: context.iconsEnabled,
             iconsPath: context.iconsPath,
+            iconServiceHost: context.iconServiceHost,
+            onSiteIconFailed: context.onSiteIconFailed,
             darkTheme: theme?.dark ?? false,
             onMoveEntryToGroup: groups.onMoveEntryToGroup,
             onMoveEntryToTrash: groups.onMoveEntryToTrash
@@ -119,6 +121,8 @@ export function EntriesList({ className }: { className?: string }) {
             readOnly,
             context.iconsEnabled,
             context.iconsPath,
+            context.iconServiceHost,
+            context.onSiteIconFailed,
             theme,
             groups.onMoveEntryToGroup
         ]

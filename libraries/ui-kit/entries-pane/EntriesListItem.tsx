@@ -110,6 +110,8 @@ export function EntriesListItem({
                 <SiteIcon
                     domain={source?.iconsEnabled ? getEntryDomain(entry) : null}
                     iconPath={source?.iconsPath ?? null}
+                    iconServiceHost={source?.iconServiceHost ?? null}
+                    onFailed={source?.onSiteIconFailed ?? undefined}
                     type={entry.type || DEFAULT_ENTRY_TYPE}
                 />
             </div>

@@ -8,6 +8,8 @@ export interface EntriesListRowSource {
     readOnly: boolean;
     iconsEnabled: boolean;
     iconsPath: string | null;
+    iconServiceHost: string | null;
+    onSiteIconFailed: ((domain: string) => void) | null;
     darkTheme: boolean;
     onMoveEntryToGroup: (entryID: string | null, groupID: string) => void;
     onMoveEntryToTrash: (entryID: string | null) => void;

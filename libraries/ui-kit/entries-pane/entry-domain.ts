@@ -17,5 +17,14 @@ export function getEntryDomain(entry: Pick<KitEntry, "fields">): string | null {
     ];
     if (url === undefined) return null;
     if (!WEB_PREFIX.test(url)) return url;
-    return url.replace(WEB_PREFIX, "").split("/")[0].split(":")[0];
+    return webAddressHost(url);
+}
+
+/** The host of an http or https address: its user part, password and port are never part of it. */
+function webAddressHost(url: string): string | null {
+    try {
+        return new URL(url.trim()).hostname || null;
+    } catch {
+        return null;
+    }
 }

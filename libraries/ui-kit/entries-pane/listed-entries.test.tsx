@@ -30,7 +30,12 @@ describe("getEntryDomain", () => {
         [
             "an https URL with a port and a path gives the host alone",
             { url: "https://Bank.test:8443/login?x=1" },
-            "Bank.test"
+            "bank.test"
+        ],
+        [
+            "a user part, a password and a port are left out",
+            { url: "https://u:p@host.test:8443/x" },
+            "host.test"
         ],
         ["an http URL", { url: "HTTP://mail.test/inbox" }, "mail.test"],
         [

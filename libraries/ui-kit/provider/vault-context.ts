@@ -27,6 +27,8 @@ export interface VaultContextValue extends AttachmentOperations {
     attachmentPreviews: Record<string, string>;
     iconsEnabled: boolean;
     iconsPath: string | null;
+    iconServiceHost: string | null;
+    onSiteIconFailed: ((domain: string) => void) | null;
     readOnly: boolean;
 
     onSelectGroup: (groupID: string | null) => void;

@@ -22,6 +22,10 @@ export interface VaultProviderProps extends Partial<AttachmentOperations> {
     attachmentPreviews?: Record<string, string>;
     icons?: boolean;
     iconsPath?: string | null;
+    /** The site-icon service's host; without one no icon is fetched and every entry shows its type's picture. */
+    iconServiceHost?: string | null;
+    /** Told of a site icon that could not be fetched (its domain). */
+    onSiteIconFailed?: (domain: string) => void;
     onEditing?: (editing: boolean) => void;
     onSelectEntry?: (entryID: string | null) => void;
     onSelectGroup?: (groupID: string | null) => void;
@@ -286,6 +290,8 @@ export function VaultProvider(props: VaultProviderProps) {
             onPreviewAttachment: props.onPreviewAttachment ?? NOTHING,
             iconsEnabled: props.icons ?? false,
             iconsPath: props.iconsPath ?? null,
+            iconServiceHost: props.iconServiceHost ?? null,
+            onSiteIconFailed: props.onSiteIconFailed ?? null,
             readOnly: props.readOnly ?? false
         }),
         [
@@ -309,6 +315,8 @@ export function VaultProvider(props: VaultProviderProps) {
             props.onPreviewAttachment,
             props.icons,
             props.iconsPath,
+            props.iconServiceHost,
+            props.onSiteIconFailed,
             props.readOnly
         ]
     );

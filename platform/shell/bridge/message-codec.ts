@@ -49,5 +49,11 @@ export const BRIDGE = {
     send: "__quenlaretSend",
     accelerator: "__quenlaretAccelerator",
     acceleratorList: "__quenlaretAccelerators",
+    /** The page asks the shell to reload it (the reload keys); the shell asks `mayLeave` first. */
+    reload: "__quenlaretReload",
+    /** The page hands an address it would open in a new window to the shell (the system browser). */
+    openAddress: "__quenlaretOpenAddress",
+    /** The page's answer, possibly after asking the user, whether it may reload or close now. */
+    mayLeave: "__quenlaretMayLeave",
     pushEvent: "quenlaret-push"
 } as const;

@@ -1,5 +1,5 @@
-import { spawn } from "node:child_process";
 import { QuenlaretError } from "@quenlaret/error";
+import { startProgram } from "./started-programs";
 
 export interface CommandResult {
     code: number;
@@ -11,7 +11,11 @@ export interface CommandOptions {
     /** Text written to the program's standard input (secrets go here, never in the arguments). */
     input?: string;
     env?: NodeJS.ProcessEnv;
-    /** Wait only for the program to exit, not for its output to close (for programs that fork and keep serving, like xclip). */
+    /**
+     * Wait only for the program to exit, not for its output to close (for
+     * programs that fork and keep serving, like xclip). Such a program leads a
+     * process group of its own, so that its fork ends when the application quits.
+     */
     detachedOutput?: boolean;
     timeoutMs?: number;
 }
@@ -25,7 +29,8 @@ export type CommandRunner = (
 
 export const runCommand: CommandRunner = (program, args, options = {}) =>
     new Promise((resolve, reject) => {
-        const child = spawn(program, args, {
+        const child = startProgram(program, args, {
+            ownGroup: options.detachedOutput === true,
             env: options.env ?? process.env,
             stdio: [
                 "pipe",

@@ -7,4 +7,6 @@ export type {
     SaveDialogOptions,
     SaveDialogResult
 } from "./file-dialogs";
+export { DesktopFileDialogs, MissingFileDialogs, NO_FILE_DIALOG_MESSAGE } from "./choose-file-dialogs";
+export { KDialogFileDialogs } from "./kdialog-dialogs";
 export { ZenityFileDialogs } from "./zenity-dialogs";

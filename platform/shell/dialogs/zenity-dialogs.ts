@@ -1,4 +1,3 @@
-import { QuenlaretError } from "@quenlaret/error";
 import { runCommand, type CommandRunner } from "../commands";
 import type {
     FileDialogs,
@@ -8,6 +7,7 @@ import type {
     SaveDialogOptions,
     SaveDialogResult
 } from "./file-dialogs";
+import { askDialogProgram, openDialogResult, saveDialogResult } from "./dialog-program";
 
 const SEPARATOR = "\n";
 
@@ -24,28 +24,17 @@ export class ZenityFileDialogs implements FileDialogs {
     async showOpenDialog(options: OpenDialogOptions): Promise<OpenDialogResult> {
         const args = ["--file-selection", "--modal", ...common(options)];
         if (options.multiple) args.push("--multiple", `--separator=${SEPARATOR}`);
-        const paths = await this.#ask(args);
-        return paths === null
-            ? { canceled: true, filePaths: [] }
-            : { canceled: false, filePaths: paths.split(SEPARATOR).filter(Boolean) };
+        return openDialogResult(await this.#ask(args));
     }
 
     async showSaveDialog(options: SaveDialogOptions): Promise<SaveDialogResult> {
         const args = ["--file-selection", "--save", "--confirm-overwrite", "--modal", ...common(options)];
         if (options.defaultPath) args.push(`--filename=${options.defaultPath}`);
-        const path = await this.#ask(args);
-        return path ? { canceled: false, filePath: path } : { canceled: true, filePath: null };
+        return saveDialogResult(await this.#ask(args));
     }
 
-    /** The chosen text, or null when the user cancelled. */
-    async #ask(args: string[]): Promise<string | null> {
-        const result = await this.#run("zenity", args, { env: this.#env });
-        if (result.code === 0) return result.stdout.replace(/\n$/, "") || null;
-        if (result.code === 1) return null;
-        throw new QuenlaretError(
-            { info: { code: "DIALOG_FAILED" } },
-            `Failed showing file dialog (status ${result.code})`
-        );
+    #ask(args: string[]): Promise<string | null> {
+        return askDialogProgram(this.#run, "zenity", args, { env: this.#env });
     }
 }
 

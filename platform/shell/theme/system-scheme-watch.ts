@@ -1,5 +1,4 @@
-import { spawn } from "node:child_process";
-import { findProgram } from "../commands";
+import { findProgram, startProgram } from "../commands";
 import type { ColorScheme } from "../window";
 
 /** Stops following the system's colour scheme. */
@@ -17,13 +16,13 @@ export function watchSystemColorScheme(
 ): StopWatching {
     const gsettings = findProgram(["gsettings"], env.PATH);
     if (!gsettings) return () => undefined;
-    const child = spawn(gsettings, ["monitor", "org.gnome.desktop.interface", "color-scheme"], {
+    const child = startProgram(gsettings, ["monitor", "org.gnome.desktop.interface", "color-scheme"], {
         env,
         stdio: ["ignore", "pipe", "ignore"]
     });
     child.on("error", () => undefined);
     let pending = "";
-    child.stdout.setEncoding("utf8").on("data", (chunk: string) => {
+    child.stdout?.setEncoding("utf8").on("data", (chunk: string) => {
         pending += chunk;
         const lines = pending.split("\n");
         pending = lines.pop() ?? "";

@@ -2,13 +2,15 @@ import { EventEmitter } from "node:events";
 import { mkdir, readFile, rename, writeFile } from "node:fs/promises";
 import { createRequire } from "node:module";
 import path from "node:path";
-import type { BrowserContext, CDPSession, Frame, Page, Response, Route } from "playwright-core";
+import type { BrowserContext, CDPSession, Dialog, Frame, Page, Response, Route } from "playwright-core";
 import { QuenlaretError } from "@quenlaret/error";
+import { programEnvironment } from "../commands";
 import { isWebAddress } from "../desktop";
 import type { ApplicationMenu, KeyCombination } from "../menu";
 import { BRIDGE, NODE_BASE64, encodeMessageValue, type PageMessages } from "../messages";
 import type { ShellLog } from "../shell-log";
 import { answerHeadersForPage } from "./answer-headers";
+import { BROWSER_SURFACE_SCRIPT } from "./browser-surface-script";
 import { ChromiumChildWindow } from "./chromium-child-window";
 import { prepareChromiumLaunch } from "./chromium-launch";
 import { findChromium } from "./find-chromium";
@@ -139,6 +141,8 @@ export class ChromiumWindow extends EventEmitter<ShellWindowEvents> implements S
     #stopMenu: (() => void) | null = null;
     #iconPath: string | undefined;
     #devTools: string | null = null;
+    #asking = false;
+    #openingChildren = 0;
     #browserCdp: Promise<CDPSession> | null = null;
 
     private constructor(
@@ -165,7 +169,8 @@ export class ChromiumWindow extends EventEmitter<ShellWindowEvents> implements S
         const launch = await prepareChromiumLaunch(
             chromiumPath,
             env.profileFolder,
-            env.processEnv ?? process.env
+            // Nothing it starts (a session bus of its own) outlives the window.
+            programEnvironment(env.processEnv ?? process.env)
         );
         const args = [
             // App mode holds only for the application's own address: no tab strip, no address bar.
@@ -248,9 +253,21 @@ export class ChromiumWindow extends EventEmitter<ShellWindowEvents> implements S
                 this.#checkSender(source.page, source.frame);
                 this.#env.menu?.trigger(pressed);
             }),
-            page.addInitScript(PAGE_KEYS_SCRIPT),
+            page.exposeBinding(BRIDGE.reload, async source => {
+                this.#checkSender(source.page, source.frame);
+                await this.reload();
+            }),
+            page.exposeBinding(BRIDGE.openAddress, async (source, url: unknown) => {
+                this.#checkSender(source.page, source.frame);
+                this.#requestNewWindow(String(url));
+            }),
+            // The page's own edit menu pastes what the system clipboard holds.
+            this.#context.grantPermissions(["clipboard-read", "clipboard-write"], { origin: APP_ORIGIN }),
+            // In this order: the menu's accelerators come before the browser's keys are refused.
+            page.addInitScript(PAGE_KEYS_SCRIPT).then(() => page.addInitScript(BROWSER_SURFACE_SCRIPT)),
             this.#iconPath ? page.addInitScript(WINDOW_ICON_SCRIPT) : undefined
         ]);
+        page.on("dialog", dialog => this.#onDialog(dialog));
         page.on("load", () => void this.#sendAccelerators());
         page.on("close", () => void this.#closeAll());
         this.#context.on("close", () => this.#markClosed());
@@ -333,7 +350,7 @@ export class ChromiumWindow extends EventEmitter<ShellWindowEvents> implements S
         }
         if (request.isNavigationRequest()) {
             const frame = frameOf(request);
-            const popup = await this.#isPopup(frame?.page());
+            const popup = this.#isPopup(frame?.page());
             if (frame === this.#page.mainFrame() || (popup && frame === frame?.page().mainFrame())) {
                 // The page never leaves the application and opens no windows: addresses go to the system browser.
                 await route.abort("aborted");
@@ -395,16 +412,63 @@ export class ChromiumWindow extends EventEmitter<ShellWindowEvents> implements S
         else await route.fulfill({ status: 404, contentType: "text/plain", body: "Not found" });
     }
 
-    /** A window the page opened: its address goes to the system browser (see the routing), and the window closes. */
-    async #isPopup(page: Page | undefined): Promise<boolean> {
+    /**
+     * A window that is neither the main window nor a sign-in window: one the
+     * page opened past the page's own script (which hands such addresses to
+     * the shell), with or without an opener. Its address goes to the system
+     * browser (see the routing), and the window closes.
+     */
+    #isPopup(page: Page | undefined): boolean {
         if (!page || page === this.#page || this.#children.has(page)) return false;
-        return (await page.opener().catch(() => null)) === this.#page;
+        // A sign-in window being opened is not one of them.
+        return this.#openingChildren === 0;
     }
 
     async #onNewPage(page: Page): Promise<void> {
-        if (!(await this.#isPopup(page))) return;
+        if (!this.#isPopup(page)) return;
         // A window that never navigates (written by script) is closed as well.
         setTimeout(() => void page.close().catch(() => undefined), POPUP_GRACE_MS);
+    }
+
+    /**
+     * A page dialog (the page shows its own, so only a close while the page
+     * holds unsaved edits raises one: Chromium's "leave" question). It is
+     * answered at once, staying, and the page asks the user in its own words.
+     */
+    #onDialog(dialog: Dialog): void {
+        const leaving = dialog.type() === "beforeunload";
+        dialog.dismiss().catch(() => undefined);
+        if (leaving) void this.#leave("close");
+    }
+
+    /** Reloads or closes once the page agrees (it may ask the user about unsaved edits first). */
+    async #leave(kind: "reload" | "close"): Promise<void> {
+        if (this.#closed || this.#asking) return;
+        this.#asking = true;
+        try {
+            const agreed = await this.#page
+                .evaluate(
+                    ([name, what]) => {
+                        const ask = (window as any)[name as string];
+                        return typeof ask === "function" ? ask(what) : true;
+                    },
+                    [BRIDGE.mayLeave, kind] as const
+                )
+                // A page that cannot answer (it is gone or broken) holds nothing to keep.
+                .catch(() => true);
+            if (agreed === false) return;
+            if (kind === "close") await this.#closeAll();
+            else
+                await this.#page
+                    .reload()
+                    .catch(err => this.#env.log.warn("Failed reloading the window", err));
+        } finally {
+            this.#asking = false;
+        }
+    }
+
+    async reload(): Promise<void> {
+        await this.#leave("reload");
     }
 
     #requestNewWindow(url: string): void {
@@ -558,7 +622,13 @@ export class ChromiumWindow extends EventEmitter<ShellWindowEvents> implements S
         if (!isWebAddress(url)) {
             throw new QuenlaretError("Failed opening child window: only http and https addresses");
         }
-        const page = await this.#context.newPage();
+        this.#openingChildren++;
+        let page: Page;
+        try {
+            page = await this.#context.newPage();
+        } finally {
+            this.#openingChildren--;
+        }
         this.#children.add(page);
         page.on("close", () => this.#children.delete(page));
         let child: ChromiumChildWindow;

@@ -24,6 +24,8 @@ export class MemoryWindow extends EventEmitter<ShellWindowEvents> implements She
     colorScheme: ColorScheme;
     focused = true;
     devToolsOpened = false;
+    /** How often the page was loaded again. */
+    reloads = 0;
     readonly options: WindowOptions;
     #bounds: Bounds;
     #maximized: boolean;
@@ -109,6 +111,10 @@ export class MemoryWindow extends EventEmitter<ShellWindowEvents> implements She
         this.devToolsOpened = false;
         for (const child of this.childWindows) await child.close();
         this.emit("closed");
+    }
+
+    async reload(): Promise<void> {
+        if (!this.#closed) this.reloads++;
     }
 
     async push(name: string, arg?: unknown): Promise<void> {

@@ -49,6 +49,8 @@ export interface ShellWindow extends MessageSender, EventEmitter<ShellWindowEven
     focus(): Promise<void>;
     isClosed(): boolean;
     close(): Promise<void>;
+    /** Loads the page again, once the page agrees (it asks the user first while an entry holds unsaved edits). */
+    reload(): Promise<void>;
     /** Pushes a message to the page; dropped (and logged) when the page cannot take it or the window is closed. */
     push(name: string, arg?: unknown): Promise<void>;
     /** The window's content as a PNG image. */

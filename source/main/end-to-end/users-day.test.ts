@@ -265,13 +265,7 @@ describe.skipIf(Boolean(missing)).sequential("a user's day with the program", ()
         await program!.x("xdotool", ["windowsize", window!.id, "1180", "820"]);
         await page().getByTestId("entries-pane").getByText("Example Bank").click();
         // The day's notices are read and closed.
-        const closeToast = page().locator(".bp6-toast button");
-        // (Success notices also close by themselves, so one may be gone before its button is pressed.)
-        while ((await closeToast.count()) > 0)
-            await closeToast
-                .first()
-                .click({ timeout: 1000 })
-                .catch(() => undefined);
+        await program!.closeNotices();
         await expect.poll(() => page().evaluate(() => innerWidth), { timeout: 10_000 }).toBe(1180);
         await mkdir(REPORT, { recursive: true });
         const shot = path.join(REPORT, "main-window.png");

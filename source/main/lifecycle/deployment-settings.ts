@@ -18,13 +18,16 @@ export const DEPLOYMENT_VARIABLES = Object.freeze({
     googleClientID: "QUENLARET_GOOGLE_CLIENT_ID",
     googleClientSecret: "QUENLARET_GOOGLE_CLIENT_SECRET",
     googleAuthRedirect: "QUENLARET_GOOGLE_AUTH_REDIRECT",
-    updateFeed: "QUENLARET_UPDATE_FEED"
+    updateFeed: "QUENLARET_UPDATE_FEED",
+    iconService: "QUENLARET_ICON_SERVICE_HOST"
 });
 
 export interface DeploymentSettings {
     google: GoogleAuthSettings;
     /** The release feed's address, or null when the deployment gives none (no update is ever checked). */
     updateFeedURL: string | null;
+    /** The site-icon service's host (a name, with a port if it needs one), or null: no icon is fetched. */
+    iconServiceHost: string | null;
     /** False when the main process runs from its TypeScript sources (a development build). */
     isProduction: boolean;
 }
@@ -53,8 +56,24 @@ export function readDeploymentSettings(
             timeout: GOOGLE_AUTH_TIMEOUT
         },
         updateFeedURL: value(env, DEPLOYMENT_VARIABLES.updateFeed),
+        iconServiceHost: iconServiceHost(value(env, DEPLOYMENT_VARIABLES.iconService)),
         isProduction
     };
+}
+
+/**
+ * The icon service's host as given, lower case, when it is a host alone
+ * ("icons.example.com", "icons.example.com:8443"): no scheme, user, path or
+ * query, so that the page's icon addresses are always the service's own.
+ */
+export function iconServiceHost(text: string | null): string | null {
+    if (!text || !/^[a-z0-9.-]+(:\d{1,5})?$/i.test(text)) return null;
+    try {
+        const url = new URL(`https://${text}/`);
+        return url.host === text.toLowerCase() || `${url.host}:443` === text.toLowerCase() ? url.host : null;
+    } catch {
+        return null;
+    }
 }
 
 /** What the page signs in to Google with: the client id and redirect, picked one by one so the secret stays out. */

@@ -186,6 +186,19 @@ describe("the Google Drive sign-in of the composed application", () => {
     });
 });
 
+describe("the site icons of the composed application", () => {
+    it.each([
+        ["no setting", {}, null],
+        ["a host", { QUENLARET_ICON_SERVICE_HOST: " Icons.Example.test " }, "icons.example.test"],
+        ["a host and port", { QUENLARET_ICON_SERVICE_HOST: "icons.test:8443" }, "icons.test:8443"],
+        ["an address rather than a host", { QUENLARET_ICON_SERVICE_HOST: "https://icons.test/x" }, null],
+        ["a user part", { QUENLARET_ICON_SERVICE_HOST: "me@icons.test" }, null]
+    ])("with %s tells the page the icon service %j", async (_case, env, host) => {
+        const { window } = await started(env);
+        expect(await window.call(PAGE_CALL.siteIconSettings)).toEqual({ iconServiceHost: host });
+    });
+});
+
 describe("the update watcher of the composed application", () => {
     it.each([
         [

@@ -176,6 +176,7 @@ export function createDesktopApplication(options: DesktopApplicationOptions): De
             clearPairingCode: async () => (await browserAPI)?.clearCode(),
             addGoogleTokens: (sourceID, tokens) => googleDriveAuth!.addGoogleTokens(sourceID, tokens),
             googleSignIn: pageGoogleSignInSettings(deployment),
+            iconServiceHost: deployment.iconServiceHost,
             // Left out without a feed: the page's update calls then say updates are not part of this build.
             ...(updates ? { updates } : {})
         }
@@ -297,6 +298,7 @@ export function createDesktopApplication(options: DesktopApplicationOptions): De
         requestHeaders: createRequestHeadersHook({
             origin: REQUEST_ORIGIN,
             google: deployment.google,
+            iconServiceHost: deployment.iconServiceHost,
             ...(options.googleTokenEndpoint ? { googleTokenEndpoint: options.googleTokenEndpoint } : {})
         }),
         logFile: log,

@@ -10,6 +10,7 @@ import {
     type FacadeUpload,
     type SavedFacade,
     type GoogleSignInSettings,
+    type SiteIconSettings,
     type SearchResultItem,
     type VaultSettings
 } from "@quenlaret/shared";
@@ -199,6 +200,10 @@ export function registerCallHandlers(
             googleAuthRedirect: settings?.googleAuthRedirect ?? GOOGLE_AUTH_REDIRECT
         };
     });
+
+    handle(PAGE_CALL.siteIconSettings, (): SiteIconSettings => ({
+        iconServiceHost: services.iconServiceHost ?? null
+    }));
 
     // Clipboard and presence
     handle(PAGE_CALL.copiedText, (_s, text) =>

@@ -46,4 +46,6 @@ export interface PageMessageServices {
     addGoogleTokens?(sourceID: string, tokens: GoogleTokenPair): Promise<void> | void;
     /** The deployment's Google client for the page's sign-in; this build's constants when left out. */
     googleSignIn?: GoogleSignInSettings;
+    /** The deployment's site-icon service; none when left out (no icon is fetched). */
+    iconServiceHost?: string | null;
 }

@@ -70,6 +70,16 @@ describe("the window's request-header hook", () => {
         expect(Buffer.from(value, "base64").toString()).toBe("a+b:x%3Ay%2F%C3%A9");
     });
 
+    it("leaves the icon service's pictures to the window, and only them", () => {
+        const withIcons = createRequestHeadersHook({ origin: ORIGIN, google, iconServiceHost: "icons.test" });
+        const picture = request({ url: "https://icons.test/icon/bank.test", method: "GET", headers: {} });
+        expect(withIcons(picture)).toBeUndefined();
+        expect(withIcons({ ...picture, url: "https://icons.test:8443/icon/bank.test" })).toEqual({
+            Origin: ORIGIN
+        });
+        expect(hook(picture)).toEqual({ Origin: ORIGIN });
+    });
+
     it("answers for a stand-in endpoint when one is named", () => {
         const local = createRequestHeadersHook({
             origin: ORIGIN,

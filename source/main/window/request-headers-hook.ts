@@ -6,6 +6,8 @@ export interface RequestHeadersSettings {
     origin: string;
     /** The deployment's Google client; an empty secret adds no credentials. */
     google: { clientID: string; clientSecret: string };
+    /** The site-icon service: its pictures need no Origin and load in the window itself. */
+    iconServiceHost?: string | null;
     /** Google's token endpoint; only a test points it elsewhere (a local stand-in). */
     googleTokenEndpoint?: string;
 }
@@ -21,6 +23,14 @@ function withHeader(headers: Record<string, string>, name: string, value: string
 function clientCredentials(clientID: string, clientSecret: string): string {
     const encode = (text: string) => new URLSearchParams([["", text]]).toString().slice(1);
     return `Basic ${Buffer.from(`${encode(clientID)}:${encode(clientSecret)}`).toString("base64")}`;
+}
+
+function originOf(url: string): string {
+    try {
+        return new URL(url).origin;
+    } catch {
+        return "";
+    }
 }
 
 function sameEndpoint(url: string, endpoint: URL): boolean {
@@ -43,7 +53,10 @@ export function createRequestHeadersHook(settings: RequestHeadersSettings): Requ
     const endpoint = new URL(settings.googleTokenEndpoint ?? GOOGLE_TOKEN_ENDPOINT);
     const { clientID, clientSecret } = settings.google;
     const credentials = clientSecret ? clientCredentials(clientID, clientSecret) : null;
+    const icons = settings.iconServiceHost ? `https://${settings.iconServiceHost}` : null;
     return (request: OutgoingRequest) => {
+        // Left to the window: a picture that cannot be fetched is then only the page's fallback, never a log line.
+        if (icons && originOf(request.url) === icons) return undefined;
         const headers = withHeader(request.headers, "Origin", settings.origin);
         if (
             credentials &&

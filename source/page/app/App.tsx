@@ -1,4 +1,5 @@
 import { AddVaultLanding, AddVaultMenu, CreateNewFilePrompt } from "../add-vault";
+import { UnsavedEditsGuard } from "../leave-guard";
 import { Notifications } from "../notifications";
 import { matchRoute, useRoute } from "../routes";
 import { Theme, THEME_DARK, THEME_LIGHT, useTheme } from "../state";
@@ -54,6 +55,7 @@ export function App() {
             <UpdateDialog />
             <AboutDialog getAppEnvironmentFlags={getAppEnvironmentFlags} />
             <BiometricRegistrationDialog />
+            <UnsavedEditsGuard />
             <Notifications />
             <LoadingScreen />
         </div>

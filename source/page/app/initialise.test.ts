@@ -59,7 +59,8 @@ describe("start sequence", () => {
             "vault-list refresh request",
             "OS locale call",
             "current update call",
-            "ready update call"
+            "ready update call",
+            "site icon settings call"
         ]);
         const logs = messages.logs().map(line => line.log);
         expect(logs.slice(0, 4)).toEqual([

@@ -3,6 +3,7 @@ import { init } from "@quenlaret/vault";
 import { getPageMessages } from "../messages";
 import { logInfo } from "../logging";
 import { initialisePresence } from "../notifications";
+import { loadSiteIconSettings } from "../site-icons";
 import { attachUpdatedListener, getThemeType, updateBodyTheme } from "../state";
 import { getOSLocale } from "./languages";
 import { applyCurrentUpdateState, applyReadyUpdateState, changeKitLanguage } from "./mounted-dialogs";
@@ -32,5 +33,6 @@ async function startSequence(root: HTMLElement): Promise<void> {
     updateBodyTheme(getThemeType());
     await applyCurrentUpdateState();
     await applyReadyUpdateState();
+    await loadSiteIconSettings();
     initialisePresence(root);
 }

@@ -64,6 +64,7 @@ export const PAGE_CALL_NAMES = Object.freeze({
     "save facade call": PAGE_CALL.saveFacade,
     "save vault call": PAGE_CALL.saveVault,
     "select vault call": PAGE_CALL.selectVault,
+    "site icon settings call": PAGE_CALL.siteIconSettings,
     "unlock call": PAGE_CALL.unlock,
     "user presence call": PAGE_CALL.userPresence,
     "vault description call": PAGE_CALL.vaultDescription,

@@ -3,6 +3,7 @@ import { Omnibar, type ItemRenderer } from "@blueprintjs/select";
 import "@blueprintjs/select/lib/css/blueprint-select.css";
 import { t } from "@quenlaret/shared";
 import { shownText, SiteIcon } from "@quenlaret/ui-kit";
+import { ICON_SERVICE_HOST, siteIconFailed } from "../site-icons";
 import { useEffect, useRef } from "react";
 import { trimWithEllipses } from "../notifications";
 import type { SearchResultItem } from "../state";
@@ -75,7 +76,12 @@ const renderResult: ItemRenderer<SearchResultItem> = (
             onFocus={handleFocus}
             icon={
                 <span style={ICON_BOX}>
-                    <SiteIcon domain={webAddressDomain(result.urls?.[0])} type={result.entryType} />
+                    <SiteIcon
+                        domain={webAddressDomain(result.urls?.[0])}
+                        type={result.entryType}
+                        iconServiceHost={ICON_SERVICE_HOST.get()}
+                        onFailed={siteIconFailed}
+                    />
                 </span>
             }
             text={shownText(result.properties.title ?? "")}

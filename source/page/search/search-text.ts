@@ -6,8 +6,12 @@ export function extractSSHPubKeyName(publicKey: string): string {
 
 const WEB_SCHEME = /^https?:\/\//i;
 
-/** The host part of a web address ("http://" or "https://" in any case), else null. */
+/** The host of a web address ("http://" or "https://" in any case), without user part or port; else null. */
 export function webAddressDomain(url: string | undefined): string | null {
     if (!url || !WEB_SCHEME.test(url)) return null;
-    return url.replace(WEB_SCHEME, "").split("/")[0] || null;
+    try {
+        return new URL(url.trim()).hostname || null;
+    } catch {
+        return null;
+    }
 }

@@ -118,7 +118,8 @@ describe("updateSearchSingleVault", () => {
 
 describe("search result texts", () => {
     it.each([
-        ["HTTPS://Example.com/login", "Example.com"],
+        ["HTTPS://Example.com/login", "example.com"],
+        ["https://u:p@host.test:8443/x", "host.test"],
         ["http://host.test", "host.test"],
         ["ftp://files.test/x", null],
         ["example.com/path", null],

@@ -8,6 +8,8 @@ export const SHOW_ABOUT = createStateCell(false);
 export const SHOW_ADD_VAULT = createStateCell(false);
 export const SHOW_NEW_FILE_PROMPT = createStateCell(false);
 export const SAVING = createStateCell(false);
+/** An entry is being edited in the vault editor: its changes are not saved yet. */
+export const EDITING_ENTRY = createStateCell(false);
 export const SHOW_REGISTER_PROMPT = createStateCell(false);
 export const FILE_HOST_CODE = createStateCell<string | null>(null);
 /** Who asked for the file host's code: the request's origin, or null when it named none. */
@@ -24,6 +26,7 @@ export const showAbout = (show = true) => SHOW_ABOUT.set(show);
 export const showAddVaultMenu = (show = true) => SHOW_ADD_VAULT.set(show);
 export const showNewFilePrompt = (show = true) => SHOW_NEW_FILE_PROMPT.set(show);
 export const setSaving = (saving: boolean) => SAVING.set(saving);
+export const setEditingEntry = (editing: boolean) => EDITING_ENTRY.set(editing);
 export const showRegistrationPrompt = (show = true) => SHOW_REGISTER_PROMPT.set(show);
 export const setFileHostCode = (code: string | null, origin: string | null = null) => {
     FILE_HOST_ORIGIN.set(origin);

@@ -6,10 +6,12 @@ import { useAttachments } from "../attachments";
 import { logErr, logInfo } from "../logging";
 import { navigate } from "../routes";
 import { useSearchSelection } from "../search";
+import { ICON_SERVICE_HOST, siteIconFailed } from "../site-icons";
 import {
     getCurrentFacade,
     SAVING,
     setCurrentFacade,
+    setEditingEntry,
     setSelectedSource,
     Theme,
     useSingleState,
@@ -25,6 +27,7 @@ import { useCurrentFacade } from "./use-current-facade";
 const LEAVE_MISSING_VAULT_MS = 50;
 
 function switchAutoUpdate(editing: boolean): void {
+    setEditingEntry(editing);
     logInfo(`Toggling auto-update for vault editing (editing=${editing}, auto-update=${!editing})`);
     toggleAutoUpdate(!editing).catch(error => logErr("Failed toggling auto-update", error));
 }
@@ -89,6 +92,7 @@ function UnlockedVaultEditor({ sourceID }: { sourceID: string }) {
     const selection = useSearchSelection();
     const dark = useTheme() === Theme.Dark;
     const [editing, setEditing] = useState(false);
+    const iconServiceHost = useStateCell(ICON_SERVICE_HOST);
 
     // The page holds the selection; like the kit on its own, it starts on the vault's first group.
     const firstGroupID = facade?.groups[0]?.id ?? null;
@@ -140,7 +144,9 @@ function UnlockedVaultEditor({ sourceID }: { sourceID: string }) {
                 onDeleteAttachment={attachmentActions.deleteAttachment}
                 onDownloadAttachment={attachmentActions.downloadAttachment}
                 onPreviewAttachment={attachmentActions.previewAttachment}
-                icons
+                icons={iconServiceHost !== null}
+                iconServiceHost={iconServiceHost}
+                onSiteIconFailed={siteIconFailed}
 
                 onEditing={setEditing}
                 onSelectEntry={selection.setSelectedEntryID}

@@ -5,6 +5,7 @@ import type {
     AddVaultPayload,
     AppEnvironmentFlags,
     GoogleSignInSettings,
+    SiteIconSettings,
     GoogleTokenPair,
     OperationReply,
     SearchResultItem,
@@ -75,6 +76,7 @@ export type PageCalls = {
     [PAGE_CALL.googleTokens]: (sourceID: string, tokens: GoogleTokenPair) => void;
     /** The Google client the page's sign-in uses: the deployment's, which may differ from this build's constants. */
     [PAGE_CALL.googleSignInSettings]: () => GoogleSignInSettings;
+    [PAGE_CALL.siteIconSettings]: () => SiteIconSettings;
     [PAGE_CALL.selectVault]: (sourceID: string | null) => void;
     [PAGE_CALL.moveVault]: (sourceID: string, position: number) => void;
     [PAGE_CALL.orderVaults]: (sourceIDs: string[]) => void;

@@ -32,6 +32,7 @@ export const PAGE_CALL = Object.freeze({
     vaultSearch: "vault:search",
     googleTokens: "google:tokens",
     googleSignInSettings: "google:sign-in-settings",
+    siteIconSettings: "app:site-icon-settings",
     selectVault: "vault:select",
     moveVault: "vault:move",
     orderVaults: "vaults:order",

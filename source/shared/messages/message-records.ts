@@ -66,6 +66,11 @@ export interface GoogleSignInSettings {
     googleAuthRedirect: string;
 }
 
+/** Where the page fetches site icons: the deployment's icon service, or none (no icon leaves the machine). */
+export interface SiteIconSettings {
+    iconServiceHost: string | null;
+}
+
 /** The datasource part of a new vault's credentials, as the add-vault flow gathers it. */
 export interface AddVaultDatasourceConfig {
     type: string;

@@ -74,10 +74,22 @@ describe("SiteIcon", () => {
         });
     });
 
-    it("falls back when the request fails, and loads the next domain afresh", () => {
-        const { container, rerender } = render(<SiteIcon domain="a.example" iconServiceHost="icons.test" />);
+    it("asks nothing without an icon service host: the type's picture shows fully", () => {
+        const { container } = render(
+            <SiteIcon domain="https://example.com/a" type="note" iconPath="icons" />
+        );
+        expect(pictures(container)).toEqual({ state: "failed", remote: null, fallback: "icons/note.png" });
+    });
+
+    it("falls back when the request fails, tells of it, and loads the next domain afresh", () => {
+        const failed = vi.fn();
+        const { container, rerender } = render(
+            <SiteIcon domain="https://u:p@a.example:8443/x" iconServiceHost="icons.test" onFailed={failed} />
+        );
+        expect(pictures(container).remote).toBe("https://icons.test/icon/a.example");
         fireEvent.error(container.querySelector(".qx-site-icon__remote") as Element);
         expect(pictures(container)).toMatchObject({ state: "failed", remote: null });
+        expect(failed).toHaveBeenCalledWith("a.example");
         rerender(<SiteIcon domain="b.example" iconServiceHost="icons.test" />);
         expect(pictures(container)).toMatchObject({
             state: "loading",
@@ -91,7 +103,9 @@ describe("SiteIcon", () => {
 
     it("falls back at once, without a request, while offline", () => {
         vi.spyOn(navigator, "onLine", "get").mockReturnValue(false);
-        const { container } = render(<SiteIcon domain="example.com" type="ssh_key" iconPath="icons" />);
+        const { container } = render(
+            <SiteIcon domain="example.com" type="ssh_key" iconPath="icons" iconServiceHost="icons.test" />
+        );
         expect(pictures(container)).toEqual({ state: "failed", remote: null, fallback: "icons/ssh.png" });
     });
 

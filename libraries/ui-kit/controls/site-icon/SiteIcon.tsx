@@ -3,9 +3,6 @@ import { fallbackIconAddress } from "./entry-type-icons";
 import { iconServiceDomain } from "./icon-domain";
 import "./site-icon.css";
 
-/** The icon service's host; the application may name another one. */
-export const DEFAULT_ICON_SERVICE_HOST = "icons.quenlaret.app";
-
 type IconState = "loading" | "loaded" | "failed";
 
 export interface SiteIconProps {
@@ -13,7 +10,10 @@ export interface SiteIconProps {
     iconPath?: string | null;
     type?: string;
     className?: string;
-    iconServiceHost?: string;
+    /** The icon service's host (an application setting); without one no picture is fetched. */
+    iconServiceHost?: string | null;
+    /** Told when the service's picture for the domain could not be fetched. */
+    onFailed?: (domain: string) => void;
 }
 
 function isOffline(): boolean {
@@ -26,9 +26,10 @@ export function SiteIcon({
     iconPath = null,
     type = "login",
     className,
-    iconServiceHost = DEFAULT_ICON_SERVICE_HOST
+    iconServiceHost = null,
+    onFailed
 }: SiteIconProps) {
-    const host = iconServiceDomain(domain);
+    const host = iconServiceHost ? iconServiceDomain(domain) : null;
     // Offline, a request could only fail: show the fallback at once.
     const requestable = host !== null && !isOffline();
     // The outcome is kept with the host it belongs to, so a new domain starts loading again.
@@ -48,7 +49,10 @@ export function SiteIcon({
                     loading="lazy"
                     referrerPolicy="no-referrer"
                     onLoad={() => setLoaded({ host: host as string, state: "loaded" })}
-                    onError={() => setLoaded({ host: host as string, state: "failed" })}
+                    onError={() => {
+                        setLoaded({ host: host as string, state: "failed" });
+                        onFailed?.(host as string);
+                    }}
                 />
             )}
             {state !== "loaded" && (

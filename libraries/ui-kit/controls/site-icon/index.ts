@@ -1,4 +1,4 @@
-export { DEFAULT_ICON_SERVICE_HOST, SiteIcon } from "./SiteIcon";
+export { SiteIcon } from "./SiteIcon";
 export type { SiteIconProps } from "./SiteIcon";
 export { ENTRY_TYPE_ICONS } from "./entry-type-icons";
 export { iconServiceDomain } from "./icon-domain";

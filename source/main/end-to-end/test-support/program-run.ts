@@ -144,6 +144,17 @@ export class ProgramRun {
         await dialog.getByRole("button", { name: say("add-vault-menu.page-confirm-finish") }).click();
     }
 
+    /** Reads and closes the window's notices. */
+    async closeNotices(): Promise<void> {
+        const close = this.page().locator(".bp6-toast button");
+        // (Success notices also close by themselves, so one may be gone before its button is pressed.)
+        while ((await close.count()) > 0)
+            await close
+                .first()
+                .click({ timeout: 1000 })
+                .catch(() => undefined);
+    }
+
     /** Quits as the session's end signal makes it quit, and waits for the process's end. */
     async quit(): Promise<number> {
         const listeners = this.#signalListeners.SIGTERM ?? [];

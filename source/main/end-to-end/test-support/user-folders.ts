@@ -13,16 +13,32 @@ head -n 1 "$answers"
 sed -i 1d "$answers"
 `;
 
+// The system browser's command: records each address it is given, one line each, and opens nothing.
+const XDG_OPEN = `#!/bin/sh
+printf '%s\\n' "$1" >> "$QLRT_TEST_DIALOG_DIR/opened"
+`;
+
+export interface UserFoldersOptions {
+    /** "desktop" leaves the file dialogs to the system's zenity, which the test then answers by keys. */
+    fileDialogs?: "stand-in" | "desktop";
+}
+
 /** The folders of one user of the program under test, all inside one temporary folder. */
 export class UserFolders {
     private constructor(readonly root: string) {}
 
-    static async create(): Promise<UserFolders> {
+    static async create(options: UserFoldersOptions = {}): Promise<UserFolders> {
         const folders = new UserFolders(await mkdtemp(path.join(os.tmpdir(), "qlrt-e2e-")));
         for (const folder of [folders.home, folders.config, folders.documents, folders.dialogs, folders.bin])
             await mkdir(folder, { recursive: true });
-        await writeFile(path.join(folders.bin, "zenity"), ZENITY);
-        await chmod(path.join(folders.bin, "zenity"), 0o755);
+        const commands = {
+            "xdg-open": XDG_OPEN,
+            ...(options.fileDialogs === "desktop" ? {} : { zenity: ZENITY })
+        };
+        for (const [name, text] of Object.entries(commands)) {
+            await writeFile(path.join(folders.bin, name), text);
+            await chmod(path.join(folders.bin, name), 0o755);
+        }
         return folders;
     }
 
@@ -78,6 +94,12 @@ export class UserFolders {
     /** The arguments of every file dialog shown so far. */
     async fileDialogsShown(): Promise<string[]> {
         const text = await readFile(path.join(this.dialogs, "asked"), "utf8").catch(() => "");
+        return text.split("\n").filter(Boolean);
+    }
+
+    /** The addresses handed to the system browser so far. */
+    async openedExternally(): Promise<string[]> {
+        const text = await readFile(path.join(this.dialogs, "opened"), "utf8").catch(() => "");
         return text.split("\n").filter(Boolean);
     }
 

@@ -168,6 +168,12 @@ const ca_es: LanguageTable = {
             label: "Contrasenya de la caixa forta",
             placeholder: "Contrasenya de la caixa forta...",
             title: "Desbloqueig de la caixa forta"
+        },
+        "unsaved-edits": {
+            discard: "Descarta els canvis",
+            "keep-editing": "Continua editant",
+            message: "L'entrada que esteu editant té canvis que no s'han desat. Voleu descartar-los?",
+            title: "Canvis sense desar"
         }
     },
     error: {
@@ -260,6 +266,12 @@ const ca_es: LanguageTable = {
         file: "Fitxer",
         googledrive: "Google Drive",
         webdav: "WebDAV"
+    },
+    "text-field-menu": {
+        copy: "Copia",
+        cut: "Retalla",
+        paste: "Enganxa",
+        "select-all": "Selecciona-ho tot"
     },
     theme: {
         dark: "Fosc",

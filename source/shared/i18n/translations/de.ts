@@ -185,6 +185,13 @@ const de: LanguageTable = {
             label: "Tresorpasswort",
             placeholder: "Tresorpasswort...",
             title: "Tresor entsperren"
+        },
+        "unsaved-edits": {
+            discard: "Änderungen verwerfen",
+            "keep-editing": "Weiter bearbeiten",
+            message:
+                "Der Eintrag, den Sie bearbeiten, hat Änderungen, die noch nicht gespeichert sind. Verwerfen?",
+            title: "Ungespeicherte Änderungen"
         }
     },
     error: {
@@ -288,6 +295,12 @@ const de: LanguageTable = {
         file: "Datei",
         googledrive: "Google Drive",
         webdav: "WebDAV"
+    },
+    "text-field-menu": {
+        copy: "Kopieren",
+        cut: "Ausschneiden",
+        paste: "Einfügen",
+        "select-all": "Alles auswählen"
     },
     theme: {
         dark: "Dunkel",

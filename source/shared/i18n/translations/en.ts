@@ -203,6 +203,12 @@ const en = {
             label: "Vault Password",
             placeholder: "Vault password...",
             title: "Vault Unlock"
+        },
+        "unsaved-edits": {
+            discard: "Discard changes",
+            "keep-editing": "Keep editing",
+            message: "The entry you are editing has changes that have not been saved. Discard them?",
+            title: "Unsaved changes"
         }
     },
     error: {
@@ -313,6 +319,12 @@ const en = {
         file: "File",
         googledrive: "Google Drive",
         webdav: "WebDAV"
+    },
+    "text-field-menu": {
+        copy: "Copy",
+        cut: "Cut",
+        paste: "Paste",
+        "select-all": "Select All"
     },
     theme: {
         dark: "Dark",

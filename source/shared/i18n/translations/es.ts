@@ -168,6 +168,12 @@ const es: LanguageTable = {
             label: "Contraseña de la bóveda",
             placeholder: "Contraseña de la bóveda...",
             title: "Desbloqueo de la bóveda"
+        },
+        "unsaved-edits": {
+            discard: "Descartar cambios",
+            "keep-editing": "Seguir editando",
+            message: "La entrada que está editando tiene cambios que no se han guardado. ¿Descartarlos?",
+            title: "Cambios sin guardar"
         }
     },
     error: {
@@ -260,6 +266,12 @@ const es: LanguageTable = {
         file: "Archivo",
         googledrive: "Google Drive",
         webdav: "WebDAV"
+    },
+    "text-field-menu": {
+        copy: "Copiar",
+        cut: "Cortar",
+        paste: "Pegar",
+        "select-all": "Seleccionar todo"
     },
     theme: {
         dark: "Oscuro",

@@ -185,6 +185,12 @@ const fi: LanguageTable = {
             label: "Holvin salasana",
             placeholder: "Holvin salasana...",
             title: "Holvin avaus"
+        },
+        "unsaved-edits": {
+            discard: "Hylkää muutokset",
+            "keep-editing": "Jatka muokkausta",
+            message: "Muokkaamassasi merkinnässä on muutoksia, joita ei ole tallennettu. Hylätäänkö ne?",
+            title: "Tallentamattomat muutokset"
         }
     },
     error: {
@@ -284,6 +290,12 @@ const fi: LanguageTable = {
         file: "Tiedosto",
         googledrive: "Google Drive",
         webdav: "WebDAV"
+    },
+    "text-field-menu": {
+        copy: "Kopioi",
+        cut: "Leikkaa",
+        paste: "Liitä",
+        "select-all": "Valitse kaikki"
     },
     theme: {
         dark: "Tumma",

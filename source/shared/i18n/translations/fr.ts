@@ -205,6 +205,13 @@ const fr: LanguageTable = {
             label: "Mot de passe du coffre",
             placeholder: "Mot de passe du coffre...",
             title: "Déverrouillage du coffre"
+        },
+        "unsaved-edits": {
+            discard: "Abandonner les modifications",
+            "keep-editing": "Continuer la modification",
+            message:
+                "L'entrée que vous modifiez contient des modifications qui n'ont pas été enregistrées. Les abandonner ?",
+            title: "Modifications non enregistrées"
         }
     },
     error: {
@@ -316,6 +323,12 @@ const fr: LanguageTable = {
         file: "Fichier",
         googledrive: "Google Drive",
         webdav: "WebDAV"
+    },
+    "text-field-menu": {
+        copy: "Copier",
+        cut: "Couper",
+        paste: "Coller",
+        "select-all": "Tout sélectionner"
     },
     theme: {
         dark: "Sombre",

@@ -172,6 +172,12 @@ const it: LanguageTable = {
             label: "Password della cassaforte",
             placeholder: "Password della cassaforte...",
             title: "Sblocco della cassaforte"
+        },
+        "unsaved-edits": {
+            discard: "Scarta le modifiche",
+            "keep-editing": "Continua a modificare",
+            message: "La voce che stai modificando ha modifiche non ancora salvate. Scartarle?",
+            title: "Modifiche non salvate"
         }
     },
     error: {
@@ -265,6 +271,12 @@ const it: LanguageTable = {
         file: "File",
         googledrive: "Google Drive",
         webdav: "WebDAV"
+    },
+    "text-field-menu": {
+        copy: "Copia",
+        cut: "Taglia",
+        paste: "Incolla",
+        "select-all": "Seleziona tutto"
     },
     theme: {
         dark: "Scuro",

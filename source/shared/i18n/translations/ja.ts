@@ -185,6 +185,12 @@ const ja: LanguageTable = {
             label: "保管庫のパスワード",
             placeholder: "保管庫のパスワード...",
             title: "保管庫のロック解除"
+        },
+        "unsaved-edits": {
+            discard: "変更を破棄",
+            "keep-editing": "編集を続ける",
+            message: "編集中のエントリーに保存されていない変更があります。破棄しますか？",
+            title: "未保存の変更"
         }
     },
     error: {
@@ -285,6 +291,12 @@ const ja: LanguageTable = {
         file: "ファイル",
         googledrive: "Google Drive",
         webdav: "WebDAV"
+    },
+    "text-field-menu": {
+        copy: "コピー",
+        cut: "切り取り",
+        paste: "貼り付け",
+        "select-all": "すべて選択"
     },
     theme: {
         dark: "ダーク",

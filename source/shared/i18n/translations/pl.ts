@@ -135,6 +135,12 @@ const pl: LanguageTable = {
             "button-unlock-title": "Odblokuj sejf",
             label: "Hasło sejfu",
             placeholder: "Hasło sejfu..."
+        },
+        "unsaved-edits": {
+            discard: "Odrzuć zmiany",
+            "keep-editing": "Kontynuuj edycję",
+            message: "Edytowany wpis ma zmiany, które nie zostały zapisane. Odrzucić je?",
+            title: "Niezapisane zmiany"
         }
     },
     error: {
@@ -217,6 +223,12 @@ const pl: LanguageTable = {
         file: "Plik",
         googledrive: "Google Drive",
         webdav: "WebDAV"
+    },
+    "text-field-menu": {
+        copy: "Kopiuj",
+        cut: "Wytnij",
+        paste: "Wklej",
+        "select-all": "Zaznacz wszystko"
     },
     theme: {
         dark: "Ciemny",

@@ -185,6 +185,12 @@ const pt_br: LanguageTable = {
             label: "Senha do cofre",
             placeholder: "Senha do cofre...",
             title: "Desbloqueio do cofre"
+        },
+        "unsaved-edits": {
+            discard: "Descartar alterações",
+            "keep-editing": "Continuar editando",
+            message: "A entrada que você está editando tem alterações que não foram salvas. Descartá-las?",
+            title: "Alterações não salvas"
         }
     },
     error: {
@@ -286,6 +292,12 @@ const pt_br: LanguageTable = {
         file: "Arquivo",
         googledrive: "Google Drive",
         webdav: "WebDAV"
+    },
+    "text-field-menu": {
+        copy: "Copiar",
+        cut: "Recortar",
+        paste: "Colar",
+        "select-all": "Selecionar tudo"
     },
     theme: {
         dark: "Escuro",

@@ -172,6 +172,12 @@ const ro: LanguageTable = {
             label: "Parola seifului",
             placeholder: "Parola seifului...",
             title: "Deblocarea seifului"
+        },
+        "unsaved-edits": {
+            discard: "Renunțați la modificări",
+            "keep-editing": "Continuați editarea",
+            message: "Intrarea pe care o editați are modificări care nu au fost salvate. Renunțați la ele?",
+            title: "Modificări nesalvate"
         }
     },
     error: {
@@ -265,6 +271,12 @@ const ro: LanguageTable = {
         file: "Fișier",
         googledrive: "Google Drive",
         webdav: "WebDAV"
+    },
+    "text-field-menu": {
+        copy: "Copiază",
+        cut: "Decupează",
+        paste: "Lipește",
+        "select-all": "Selectează tot"
     },
     theme: {
         dark: "Întunecată",

@@ -147,24 +147,24 @@ describe("TRANSLATIONS", () => {
         ]);
     });
 
-    it("has a complete English table of 247 keys under 20 top-level keys", () => {
-        expect(english.size).toBe(247);
-        expect(Object.keys(TRANSLATIONS.en).filter(name => name !== "_")).toHaveLength(20);
+    it("has a complete English table of 255 keys under 21 top-level keys", () => {
+        expect(english.size).toBe(255);
+        expect(Object.keys(TRANSLATIONS.en).filter(name => name !== "_")).toHaveLength(21);
     });
 
     it.each([
-        ["en", 247],
-        ["fr", 244],
-        ["fi", 222],
-        ["ja", 222],
-        ["pt_br", 222],
-        ["de", 221],
-        ["zh_cn", 221],
-        ["it", 186],
-        ["ro", 186],
-        ["ca_es", 182],
-        ["es", 182],
-        ["pl", 151]
+        ["en", 255],
+        ["fr", 252],
+        ["fi", 230],
+        ["ja", 230],
+        ["pt_br", 230],
+        ["de", 229],
+        ["zh_cn", 229],
+        ["it", 194],
+        ["ro", 194],
+        ["ca_es", 190],
+        ["es", 190],
+        ["pl", 159]
     ])("gives %s exactly its %i keys: every English key but those it lacks", (code, count) => {
         const leaves = tables.find(table => table.code === code)!.leaves;
         const expected = [...english.keys()].filter(key => !lacks(code, key));

@@ -184,6 +184,12 @@ const zh_cn: LanguageTable = {
             label: "保险库密码",
             placeholder: "保险库密码...",
             title: "解锁保险库"
+        },
+        "unsaved-edits": {
+            discard: "放弃更改",
+            "keep-editing": "继续编辑",
+            message: "您正在编辑的条目有尚未保存的更改。要放弃这些更改吗？",
+            title: "未保存的更改"
         }
     },
     error: {
@@ -280,6 +286,12 @@ const zh_cn: LanguageTable = {
         file: "文件",
         googledrive: "Google Drive",
         webdav: "WebDAV"
+    },
+    "text-field-menu": {
+        copy: "复制",
+        cut: "剪切",
+        paste: "粘贴",
+        "select-all": "全选"
     },
     theme: {
         dark: "深色",

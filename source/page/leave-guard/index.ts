@@ -1,0 +1,2 @@
+export { mayLeave, resetLeaveGuard, UnsavedEditsGuard } from "./UnsavedEditsGuard";
+export type { Leaving } from "./UnsavedEditsGuard";

@@ -1,0 +1,1 @@
+export { registerTextFieldMenu, textFieldOf } from "./text-field-menu";
