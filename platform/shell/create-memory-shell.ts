@@ -90,7 +90,7 @@ export function createMemoryShell(options: MemoryShellOptions = {}): MemoryShell
             record.windows.push(window);
             return window;
         },
-        createTray: async () => new HeadlessTray(menu),
+        createTray: async () => new HeadlessTray(),
         openExternal: async url => {
             if (!isWebAddress(url)) throw new QuenlaretError("Only http and https addresses are opened");
             record.openedExternally.push(url);

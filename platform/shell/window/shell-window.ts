@@ -1,4 +1,5 @@
 import type { EventEmitter } from "node:events";
+import type { MenuRoleTarget } from "../menu";
 import type { MessageSender } from "../messages";
 
 export interface Bounds {
@@ -38,7 +39,7 @@ export interface ChildWindow extends EventEmitter<ChildWindowEvents> {
 }
 
 /** The one main window that shows the page. */
-export interface ShellWindow extends MessageSender, EventEmitter<ShellWindowEvents> {
+export interface ShellWindow extends MessageSender, MenuRoleTarget, EventEmitter<ShellWindowEvents> {
     readonly id: number;
     getBounds(): Promise<Bounds>;
     setBounds(bounds: Partial<Bounds>): Promise<void>;

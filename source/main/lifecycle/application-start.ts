@@ -58,6 +58,11 @@ export interface ApplicationStartServices {
     applyCurrentTheme(preferences?: Preferences): Promise<void>;
     openMainWindow(): Promise<unknown>;
     closeAndReopenMainWindow(): Promise<unknown>;
+    /**
+     * Whether the application stays reachable with no window: a tray host shows
+     * its icon, or the window is only closing to open again.
+     */
+    staysWithoutWindow(): Promise<boolean>;
     fileHost: StartableService;
     browserAPI: StartableService;
     registerGoogleDriveAuthHandlers?(): void;
@@ -89,8 +94,9 @@ export class ApplicationStart {
             await shell.app.quit();
             return false;
         }
-        // The application stays in the tray when its last window closes.
-        shell.app.on("window-all-closed", () => undefined);
+        // The application stays in the tray when its last window closes; with no tray
+        // icon shown the window was its only surface, so closing it quits.
+        shell.app.on("window-all-closed", () => this.#onAllWindowsClosed());
         shell.app.on("second-instance", argv => this.#onSecondInstance(argv));
         try {
             await shell.app.whenReady();
@@ -193,6 +199,18 @@ export class ApplicationStart {
         } else {
             await this.#services.openMainWindow();
         }
+    }
+
+    #onAllWindowsClosed(): void {
+        const { shell, log } = this.#services;
+        this.#services
+            .staysWithoutWindow()
+            .then(stays => {
+                if (stays) return;
+                log.logInfo("Quitting: the window closed and no tray icon is shown");
+                return shell.app.quit();
+            })
+            .catch(err => log.logErr("Failed handling the closing of the last window", err));
     }
 
     #onSecondInstance(argv: string[]): void {

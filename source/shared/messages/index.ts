@@ -19,3 +19,4 @@ export { FACADE_TRANSFER_PATH, receiveFacade } from "./facade-transfer";
 export type { FetchFunction } from "./facade-transfer";
 export { createAppMessagesClient } from "./app-messages-client";
 export type { AppMessagesClient } from "./app-messages-client";
+export type { MenuBarItem, MenuBarRequest, MenuBarRole } from "./menu-bar";

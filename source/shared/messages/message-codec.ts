@@ -49,5 +49,9 @@ export const BRIDGE = {
     send: "__quenlaretSend",
     accelerator: "__quenlaretAccelerator",
     acceleratorList: "__quenlaretAccelerators",
+    /** The menu bar: the page asks for the application menu's model and hands back the entry chosen. */
+    menuBar: "__quenlaretMenuBar",
+    /** Dispatched on the page's window with the new model whenever the application menu is rebuilt. */
+    menuBarEvent: "quenlaret-menu-bar",
     pushEvent: "quenlaret-push"
 } as const;

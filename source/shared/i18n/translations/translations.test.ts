@@ -144,24 +144,24 @@ describe("TRANSLATIONS", () => {
         ]);
     });
 
-    it("has a complete English table of 240 keys under 20 top-level keys", () => {
-        expect(english.size).toBe(240);
+    it("has a complete English table of 254 keys under 20 top-level keys", () => {
+        expect(english.size).toBe(254);
         expect(Object.keys(TRANSLATIONS.en).filter(name => name !== "_")).toHaveLength(20);
     });
 
     it.each([
-        ["en", 240],
-        ["fr", 237],
-        ["fi", 217],
-        ["ja", 217],
-        ["pt_br", 217],
-        ["de", 216],
-        ["zh_cn", 216],
-        ["it", 181],
-        ["ro", 181],
-        ["ca_es", 177],
-        ["es", 177],
-        ["pl", 146]
+        ["en", 254],
+        ["fr", 251],
+        ["fi", 231],
+        ["ja", 231],
+        ["pt_br", 231],
+        ["de", 230],
+        ["zh_cn", 230],
+        ["it", 195],
+        ["ro", 195],
+        ["ca_es", 191],
+        ["es", 191],
+        ["pl", 160]
     ])("gives %s exactly its %i keys: every English key but those it lacks", (code, count) => {
         const leaves = tables.find(table => table.code === code)!.leaves;
         const expected = [...english.keys()].filter(key => !lacks(code, key));
