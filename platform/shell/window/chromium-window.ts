@@ -404,7 +404,9 @@ export class ChromiumWindow extends EventEmitter<ShellWindowEvents> implements S
                 return;
             case "toggleFullScreen": {
                 const { windowState } = await this.#windowBounds();
-                await this.#setWindowBounds({ windowState: windowState === "fullscreen" ? "normal" : "fullscreen" });
+                await this.#setWindowBounds({
+                    windowState: windowState === "fullscreen" ? "normal" : "fullscreen"
+                });
                 return;
             }
             default:

@@ -16,7 +16,7 @@ export interface StartShell {
         requestSingleInstanceLock(): Promise<boolean>;
         whenReady(): Promise<void>;
         on(event: "second-instance", listener: (argv: string[]) => void): unknown;
-        on(event: "window-all-closed", listener: () => void): unknown;
+        on(event: "window-all-closed" | "before-quit", listener: () => void): unknown;
         quit(code?: number): Promise<void>;
     };
     isDefaultSchemeHandler(scheme: string): Promise<boolean>;
@@ -80,6 +80,8 @@ export interface ApplicationStartServices {
  */
 export class ApplicationStart {
     readonly #services: ApplicationStartServices;
+    /** Quitting closes the window too; that close is not a reason to quit. */
+    #quitting = false;
 
     constructor(services: ApplicationStartServices) {
         this.#services = services;
@@ -97,6 +99,7 @@ export class ApplicationStart {
         // The application stays in the tray when its last window closes; with no tray
         // icon shown the window was its only surface, so closing it quits.
         shell.app.on("window-all-closed", () => this.#onAllWindowsClosed());
+        shell.app.on("before-quit", () => (this.#quitting = true));
         shell.app.on("second-instance", argv => this.#onSecondInstance(argv));
         try {
             await shell.app.whenReady();
@@ -203,6 +206,7 @@ export class ApplicationStart {
 
     #onAllWindowsClosed(): void {
         const { shell, log } = this.#services;
+        if (this.#quitting) return;
         this.#services
             .staysWithoutWindow()
             .then(stays => {

@@ -95,7 +95,9 @@ export class MainWindow {
         this.#reopening = true;
         try {
             await this.closeWindows();
-            await new Promise(resolve => setTimeout(resolve, this.#options.reopenDelay ?? WINDOW_REOPEN_DELAY));
+            await new Promise(resolve =>
+                setTimeout(resolve, this.#options.reopenDelay ?? WINDOW_REOPEN_DELAY)
+            );
             return await this.openMainWindow();
         } finally {
             this.#reopening = false;

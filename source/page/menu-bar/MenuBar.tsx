@@ -71,7 +71,8 @@ export function MenuBar({ bridge }: MenuBarProps) {
         level.map((item, index) => {
             if (item.type === "separator") return <MenuDivider key={item.id} />;
             const here = path.length > depth && path[depth] === index;
-            const onEnter = () => setPath([...path.slice(0, depth), index, ...(item.submenu.length ? [-1] : [])]);
+            const onEnter = () =>
+                setPath([...path.slice(0, depth), index, ...(item.submenu.length ? [-1] : [])]);
             const icon =
                 item.type === "checkbox" ? (
                     <Icon icon={item.checked ? "tick" : "blank"} />
@@ -87,10 +88,8 @@ export function MenuBar({ bridge }: MenuBarProps) {
                     icon={icon}
                     disabled={!item.enabled}
                     active={here}
-                    aria-checked={item.type === "checkbox" ? item.checked : undefined}
-                    roleStructure={item.type === "checkbox" ? "listoption" : "menuitem"}
-                    selected={item.type === "checkbox" ? item.checked : undefined}
                     shouldDismissPopover={false}
+                    submenuProps={{ className: "menu-bar-menu" }}
                     onMouseDown={keepFocus}
                     onMouseEnter={item.enabled ? onEnter : undefined}
                     onClick={() => {
@@ -100,11 +99,17 @@ export function MenuBar({ bridge }: MenuBarProps) {
                     }}
                     popoverProps={
                         item.type === "submenu"
-                            ? { isOpen: here && path.length > depth + 1, autoFocus: false, enforceFocus: false }
+                            ? {
+                                  isOpen: here && path.length > depth + 1,
+                                  autoFocus: false,
+                                  enforceFocus: false
+                              }
                             : undefined
                     }
                 >
-                    {item.type === "submenu" && item.enabled ? renderLevel(item.submenu, depth + 1) : undefined}
+                    {item.type === "submenu" && item.enabled
+                        ? renderLevel(item.submenu, depth + 1)
+                        : undefined}
                 </MenuItem>
             );
         });
@@ -134,8 +139,10 @@ export function MenuBar({ bridge }: MenuBarProps) {
                     autoFocus={false}
                     enforceFocus={false}
                     onInteraction={(next, event) => {
-                        // The bar's own buttons open and switch menus themselves.
-                        if (!next && !(event?.target instanceof Node && bar.current?.contains(event.target)))
+                        // Only a user's press outside closes the menu: the popover also reports the
+                        // changes it is told of (no event), and the bar's buttons switch menus themselves.
+                        const target = event?.target;
+                        if (!next && target instanceof Node && !bar.current?.contains(target))
                             setPath(CLOSED);
                     }}
                     content={<Menu className="menu-bar-menu">{renderLevel(menu.submenu, 1)}</Menu>}
@@ -161,5 +168,3 @@ export function MenuBar({ bridge }: MenuBarProps) {
         </div>
     );
 }
-
-

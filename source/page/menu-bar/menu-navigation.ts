@@ -60,7 +60,9 @@ export function stepForKey(items: readonly MenuBarItem[], path: MenuPath, key: s
     };
     switch (key) {
         case "ArrowDown":
-            return path.length > 1 ? replaceLast(nextIndex(level, current, 1)) : { path: openAt(items, path[0]!) };
+            return path.length > 1
+                ? replaceLast(nextIndex(level, current, 1))
+                : { path: openAt(items, path[0]!) };
         case "ArrowUp":
             return path.length > 1
                 ? replaceLast(nextIndex(level, current < 0 ? 0 : current, -1))

@@ -32,8 +32,13 @@ export class ProgramRun {
         readonly display: string
     ) {}
 
-    /** Starts the program and waits for its window's page. */
-    static async start(folders: UserFolders, display: string, rootFolder: string): Promise<ProgramRun> {
+    /** Starts the program and waits for its window's page; `env` adds to the folders' environment. */
+    static async start(
+        folders: UserFolders,
+        display: string,
+        rootFolder: string,
+        env: NodeJS.ProcessEnv = {}
+    ): Promise<ProgramRun> {
         const program = new ProgramRun(folders, display);
         const before = Object.fromEntries(SIGNALS.map(signal => [signal, process.listeners(signal)]));
         const realExit = process.exit;
@@ -46,7 +51,7 @@ export class ProgramRun {
         const started = await runProcessEntry({
             rootFolder,
             argv: [],
-            env: folders.environment(display),
+            env: { ...folders.environment(display), ...env },
             onApplication: application => (program.#application = application)
         }).catch(err => {
             process.exit = realExit;
@@ -78,30 +83,31 @@ export class ProgramRun {
     }
 
     /**
-     * Clicks an entry of the application menu, as the tray's menu does, by its
-     * labels; a greyed-out entry is waited for (up to 10 s) as a user waits.
+     * Chooses an entry of the application menu with the mouse in the window's
+     * menu bar, by its labels; a greyed-out entry is waited for (up to 10 s)
+     * as a user waits.
      */
     async clickMenu(...labels: string[]): Promise<void> {
-        const deadline = Date.now() + 10_000;
-        for (;;) {
-            const entry = await this.#menuEntry(labels);
-            if (entry.enabled !== false) return entry.click!();
-            if (Date.now() > deadline)
-                throw new Error(`The menu entry "${labels.join(" > ")}" stays disabled`);
-            await new Promise(resolve => setTimeout(resolve, 100));
+        const [top, ...path] = labels;
+        const page = this.page();
+        await page.getByRole("menubar").getByRole("menuitem", { name: top, exact: true }).click();
+        for (const [depth, label] of path.entries()) {
+            // Each open level is a menu of its own; the deepest open one holds the next label.
+            const entry = page
+                .locator(".menu-bar-menu")
+                .nth(depth)
+                .locator("a.bp6-menu-item")
+                .filter({ has: page.getByText(label, { exact: true }) })
+                .first();
+            const deadline = Date.now() + 10_000;
+            while (await entry.evaluate(element => element.classList.contains("bp6-disabled"))) {
+                if (Date.now() > deadline)
+                    throw new Error(`The menu entry "${labels.join(" > ")}" stays disabled`);
+                await new Promise(resolve => setTimeout(resolve, 100));
+            }
+            if (depth < path.length - 1) await entry.hover();
+            else await entry.click();
         }
-    }
-
-    async #menuEntry(labels: string[]) {
-        let items = await this.application.appMenu.buildAppMenu();
-        let entry: (typeof items)[number] | undefined;
-        for (const label of labels) {
-            entry = items.find(item => item.label === label);
-            if (!entry) throw new Error(`No menu entry "${label}" among: ${items.map(item => item.label)}`);
-            items = entry.submenu ?? [];
-        }
-        if (!entry?.click) throw new Error(`The menu entry "${labels.join(" > ")}" does nothing`);
-        return entry;
     }
 
     /** Quits as the session's end signal makes it quit, and waits for the process's end. */
@@ -109,6 +115,11 @@ export class ProgramRun {
         const listeners = this.#signalListeners.SIGTERM ?? [];
         if (!listeners.length) throw new Error("The program listens to no end signal");
         for (const listener of listeners) listener("SIGTERM");
+        return this.ended();
+    }
+
+    /** Waits for the program's end, however it quits, and answers its exit code. */
+    async ended(): Promise<number> {
         const code = await this.#exited!;
         for (const signal of SIGNALS)
             for (const listener of this.#signalListeners[signal] ?? []) process.off(signal, listener);
