@@ -84,7 +84,7 @@ export class ApplicationMenu extends EventEmitter<ApplicationMenuEvents> {
     /** Runs the entry the menu bar chose, when it is still in the menu and enabled; true when it ran. */
     activateById(id: string, window: MenuRoleTarget | null = null): boolean {
         const found = this.#byId.get(id);
-        if (!found?.enabled || found.item.submenu) return false;
+        if (!found?.enabled || found.item.submenu || found.item.type === "separator") return false;
         this.activate(found.item, window);
         return true;
     }

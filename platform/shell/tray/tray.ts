@@ -18,13 +18,17 @@ export interface Tray extends EventEmitter<TrayEvents> {
 
 /**
  * A tray whose menu lives in the process only: what remains when no tray host
- * runs on the desktop, and the tray of tests. The application keeps working;
- * its application menu is in the window's menu bar.
+ * runs on the desktop, and the tray of tests (which may stand for one a host
+ * shows). The application keeps working; its application menu is in the
+ * window's menu bar.
  */
 export class HeadlessTray extends EventEmitter<TrayEvents> implements Tray {
-    readonly shown = false;
     toolTip = "";
     #items: MenuItem[] = [];
+
+    constructor(readonly shown = false) {
+        super();
+    }
 
     setMenu(items: MenuItem[]): void {
         this.#items = items;
