@@ -83,7 +83,7 @@ describe
         it("shows the menu bar at the top of the window", async () => {
             const bar = page().getByRole("menubar");
             await expect
-                .poll(() => bar.getByRole("menuitem").allInnerTexts(), { timeout: 20_000 })
+                .poll(() => bar.locator("button").allInnerTexts(), { timeout: 20_000 })
                 .toEqual(TOP_MENUS);
             expect((await bar.boundingBox())!.y).toBe(0);
             await expect.poll(text, { timeout: 20_000 }).toContain("No vaults have been added yet");
@@ -157,12 +157,30 @@ describe
                 .toContain("Mail server");
         });
 
+        it("edits the field being typed in from the edit menu, above the page's dialog", async () => {
+            await program!.clickMenu("Vaults", "Add New");
+            const dialog = page().getByRole("dialog");
+            await dialog.getByText("WebDAV", { exact: true }).click();
+            const field = dialog.locator("#webdav-url");
+            await field.pressSequentially("abc");
+            await program!.clickMenu("Edit", "Select All");
+            await program!.clickMenu("Edit", "Cut");
+            await expect.poll(() => field.inputValue()).toBe("");
+            await program!.clickMenu("Edit", "Paste");
+            await program!.clickMenu("Edit", "Paste");
+            await expect.poll(() => field.inputValue()).toBe("abcabc");
+            // The menu left the dialog open and the focus in its field.
+            expect(await field.evaluate(element => element === document.activeElement)).toBe(true);
+            await page().keyboard.press("Escape");
+            await expect.poll(() => dialog.count()).toBe(0);
+        });
+
         it("locks every vault from the menu, and by its key while a menu is open", async () => {
             // The Current Vault menu, open: the vault's provider icon heads it.
-            await page().getByRole("menubar").getByRole("menuitem", { name: "Current Vault" }).click();
+            await program!.menuTitle("Current Vault").click();
             await expect.poll(() => page().locator(".menu-bar-menu img").count()).toBe(1);
             await settle();
-        await program!.screenshot(path.join(REPORT, "menu-bar-light-open.png"));
+            await program!.screenshot(path.join(REPORT, "menu-bar-light-open.png"));
             await page().keyboard.press("Escape");
 
             await program!.clickMenu("Vaults", "Lock All");
@@ -172,6 +190,21 @@ describe
             await expect.poll(openMenus).toBe(1);
             await page().keyboard.press("Control+Alt+l");
             await expect.poll(unlockedCount, { timeout: 10_000 }).toBe(0);
+        });
+
+        it("zooms from the view menu and by its keys", async () => {
+            const zoom = () => page().evaluate(() => document.documentElement.style.zoom);
+            await program!.clickMenu("View", "Zoom In");
+            await expect.poll(zoom).toBe("1.1");
+            await page().keyboard.press("Control+=");
+            await expect.poll(zoom).toBe("1.25");
+            await page().keyboard.press("Control+-");
+            await page().keyboard.press("Control+-");
+            await expect.poll(zoom).toBe("");
+            await program!.clickMenu("View", "Zoom Out");
+            await expect.poll(zoom).toBe("0.9");
+            await page().keyboard.press("Control+0");
+            await expect.poll(zoom).toBe("");
         });
 
         it("quits with Ctrl+Q, leaving no process", async () => {
@@ -194,10 +227,10 @@ describe
                 .toContain("bp6-dark");
             await expect.poll(() => page().getByRole("menubar").count(), { timeout: 20_000 }).toBe(1);
             await program!.screenshot(path.join(REPORT, "menu-bar-dark.png"));
-            await page().getByRole("menubar").getByRole("menuitem", { name: "Vaults" }).click();
+            await program!.menuTitle("Vaults").click();
             await expect.poll(openMenus).toBe(1);
             await settle();
-        await program!.screenshot(path.join(REPORT, "menu-bar-dark-open.png"));
+            await program!.screenshot(path.join(REPORT, "menu-bar-dark-open.png"));
             await page().keyboard.press("Escape");
         });
 
@@ -215,11 +248,11 @@ describe
         });
 
         /** Lets an opening menu finish fading in before a screenshot. */
-    function settle(): Promise<void> {
-        return new Promise(resolve => setTimeout(resolve, 600));
-    }
+        function settle(): Promise<void> {
+            return new Promise(resolve => setTimeout(resolve, 600));
+        }
 
-    async function unlockShownVault(): Promise<void> {
+        async function unlockShownVault(): Promise<void> {
             await page().getByRole("button", { name: "Personal" }).click();
             const prompt = page().locator("#password-prompt-input");
             await prompt.fill(PASSWORD);

@@ -30,8 +30,12 @@ function labelOf(item: MenuBarItem): string {
 }
 
 // Pressing on the bar or an entry leaves the focus where the user was, so an
-// editing entry acts on the field being edited.
-const keepFocus = (event: React.MouseEvent) => event.preventDefault();
+// editing entry acts on the field being edited, and an open dialog of the
+// page is not closed by it: the bar stands for the desktop's own menu bar.
+const keepFocus = (event: React.MouseEvent) => {
+    event.preventDefault();
+    event.stopPropagation();
+};
 
 export interface MenuBarProps {
     bridge: MenuBarBridge;
@@ -42,6 +46,8 @@ export function MenuBar({ bridge }: MenuBarProps) {
     const [items, setItems] = useState<MenuBarItem[]>([]);
     const [path, setPath] = useState<MenuPath>(CLOSED);
     const bar = useRef<HTMLDivElement>(null);
+    // The menus open inside the bar, which stays above the page's dialogs as a desktop's menu bar does.
+    const [menus, setMenus] = useState<HTMLDivElement | null>(null);
     const palette = useTheme() === Theme.Dark ? THEME_DARK : THEME_LIGHT;
 
     useEffect(() => {
@@ -124,6 +130,8 @@ export function MenuBar({ bridge }: MenuBarProps) {
             style={{
                 display: "flex",
                 flex: "none",
+                position: "relative",
+                zIndex: 25,
                 gap: 2,
                 padding: "2px 4px",
                 backgroundColor: palette.base.contentBgColor,
@@ -136,6 +144,7 @@ export function MenuBar({ bridge }: MenuBarProps) {
                     isOpen={open && path[0] === index}
                     placement="bottom-start"
                     minimal
+                    portalContainer={menus ?? undefined}
                     autoFocus={false}
                     enforceFocus={false}
                     onInteraction={(next, event) => {
@@ -165,6 +174,7 @@ export function MenuBar({ bridge }: MenuBarProps) {
                     />
                 </Popover>
             ))}
+            <div ref={setMenus} />
         </div>
     );
 }

@@ -2,7 +2,7 @@ import { execFile } from "node:child_process";
 import { readFile } from "node:fs/promises";
 import path from "node:path";
 import { promisify } from "node:util";
-import type { Page } from "playwright-core";
+import type { Locator, Page } from "playwright-core";
 import { runProcessEntry, type DesktopApplication } from "../../lifecycle";
 import type { UserFolders } from "./user-folders";
 
@@ -90,7 +90,7 @@ export class ProgramRun {
     async clickMenu(...labels: string[]): Promise<void> {
         const [top, ...path] = labels;
         const page = this.page();
-        await page.getByRole("menubar").getByRole("menuitem", { name: top, exact: true }).click();
+        await this.menuTitle(top!).click();
         for (const [depth, label] of path.entries()) {
             // Each open level is a menu of its own; the deepest open one holds the next label.
             const entry = page
@@ -108,6 +108,15 @@ export class ProgramRun {
             if (depth < path.length - 1) await entry.hover();
             else await entry.click();
         }
+    }
+
+    /** A menu's title in the window's menu bar. */
+    menuTitle(label: string): Locator {
+        const page = this.page();
+        return page
+            .getByRole("menubar")
+            .getByRole("menuitem", { name: label, exact: true })
+            .and(page.locator("button"));
     }
 
     /** Quits as the session's end signal makes it quit, and waits for the process's end. */
