@@ -1,8 +1,8 @@
 // Lint rules, including the import directions the architecture keeps:
-// libraries never reach into source/ or platform/, the page and the main
-// process never import each other, and code outside *.node.ts files (or
-// node/ folders) in the libraries stays free of Node's modules so the
-// browser builds can load it.
+// libraries never reach into source/ or platform/, platform/ never reaches
+// into source/, the page and the main process never import each other, and
+// code outside *.node.ts files (or node/ folders) in the libraries and the
+// shell's bridge stays free of Node's modules so the browser builds can load it.
 import fs from "node:fs";
 import { builtinModules } from "node:module";
 import path from "node:path";
@@ -25,9 +25,10 @@ const platformPackages = packageNames("platform");
 const sourcePackages = packageNames("source");
 const nodeModules = [...builtinModules, ...builtinModules.map(name => `node:${name}`)];
 
-// A package's test-support entry (declared in its exports) is an entry too, for other packages' tests.
+// A package's test-support entry (declared in its exports) is an entry too, for other packages' tests;
+// so is the shell's bridge, the page's end of it, which the page loads without the rest of the shell.
 const deepImports = {
-    group: ["@quenlaret/*/**", "!@quenlaret/*/test-support"],
+    group: ["@quenlaret/*/**", "!@quenlaret/*/test-support", "!@quenlaret/shell/bridge"],
     message: "Import a package only through its entry."
 };
 // tsx reads a bare ".node" specifier as a native addon, so Node-only files are imported with ".node.ts".
@@ -52,6 +53,10 @@ const nodeFilePatterns = [
 const above = [...platformPackages, ...sourcePackages].map(name => ({
     name,
     message: "Libraries never import from source/ or platform/."
+}));
+const sourceForPlatform = sourcePackages.map(name => ({
+    name,
+    message: "platform/ stands in for the system below the program: it never imports from source/."
 }));
 
 export default tseslint.config(
@@ -108,6 +113,16 @@ export default tseslint.config(
                 nodeFilePatterns
             )
         }
+    },
+    {
+        files: ["platform/**/*.ts", "platform/**/*.tsx"],
+        rules: { "no-restricted-imports": restrict(sourceForPlatform, []) }
+    },
+    {
+        // The bridge runs in the page: no Node modules there either.
+        files: ["platform/shell/bridge/**/*.ts"],
+        ignores: testFiles,
+        rules: { "no-restricted-imports": restrict([...nodeOnly, ...sourceForPlatform], nodeFilePatterns) }
     },
     {
         files: ["source/main/**/*.ts"],

@@ -3,6 +3,7 @@
 // the menu's import does before it saves. Goal: at most 2 s.
 import { QuenlaretCSVImporter, exportVaultToCSV } from "../libraries/importers/index";
 import { Vault, consumeVaultFacade, createVaultFacade, init } from "../libraries/vault/index";
+import { finishGoals, reportGoal } from "./goals";
 
 const ENTRIES = 10_000;
 const RUNS = 5;
@@ -41,12 +42,11 @@ for (let run = 0; run < RUNS; run += 1) {
     times.push(performance.now() - start);
     if (open.getAllEntries().length !== 1_000 + ENTRIES) throw new Error("Import lost entries");
 }
-const result = median(times);
-console.log(
-    `import of a ${ENTRIES}-entry CSV (${(csv.length / 1e6).toFixed(1)} MB) into an open vault: ` +
-        `median ${result.toFixed(0)} ms of ${RUNS} runs (goal ≤ ${GOAL_MS} ms)`
+reportGoal(
+    `import of a ${ENTRIES}-entry CSV (${(csv.length / 1e6).toFixed(1)} MB) into an open vault`,
+    median(times),
+    GOAL_MS,
+    "ms",
+    `, median of ${RUNS} runs`
 );
-if (result > GOAL_MS) {
-    console.error("Goal missed");
-    process.exitCode = 1;
-}
+finishGoals();

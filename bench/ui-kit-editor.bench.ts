@@ -7,6 +7,7 @@ import { buildKitPage } from "../libraries/ui-kit/test-support/page-build";
 import { servePage } from "../libraries/ui-kit/test-support/serve-page";
 import { chromiumOrSkip, launchChromium } from "../libraries/vault/test-support/chromium";
 import type {} from "./fixtures/ui-kit-editor-page/editor-bench";
+import { finishGoals, reportGoal } from "./goals";
 
 const OPEN_RUNS = 7;
 const OPEN_GOAL_MS = 300;
@@ -17,14 +18,6 @@ const ORIGIN = "https://bench.quenlaret.test";
 function median(values: number[]): number {
     const sorted = [...values].sort((a, b) => a - b);
     return sorted[Math.floor(sorted.length / 2)];
-}
-
-function line(label: string, figure: number, goal: number, note = ""): boolean {
-    const met = figure <= goal;
-    console.log(
-        `${label.padEnd(46)} ${figure.toFixed(1).padStart(7)} ms   (goal at most ${goal} ms: ${met ? "met" : "MISSED"})${note}`
-    );
-    return met;
 }
 
 const chromium = chromiumOrSkip("the vault editor benchmark");
@@ -40,14 +33,14 @@ if (!chromium.skip) {
 
         const opens = await page.evaluate(runs => window.editorBench.open(runs), OPEN_RUNS);
         const rows = await page.locator(".qx-entry-row").count();
-        let met = line(`open ${entries} entries: first time`, opens[0], OPEN_GOAL_MS);
-        met =
-            line(
-                `open ${entries} entries: median of ${OPEN_RUNS}`,
-                median(opens),
-                OPEN_GOAL_MS,
-                `, ${rows} rows drawn`
-            ) && met;
+        reportGoal(`open ${entries} entries: first time`, opens[0], OPEN_GOAL_MS);
+        reportGoal(
+            `open ${entries} entries: median of ${OPEN_RUNS}`,
+            median(opens),
+            OPEN_GOAL_MS,
+            "ms",
+            `, ${rows} rows drawn`
+        );
 
         await page.evaluate(() => window.editorBench.openForTyping());
         await page.getByRole("button", { name: "Filter" }).nth(1).click();
@@ -60,17 +53,17 @@ if (!chromium.skip) {
             keys.push(await page.evaluate(() => window.editorBench.lastKeyPainted()));
         }
         const listed = await page.evaluate(() => window.editorBench.listedCount());
-        met = line(`filter of 5000: first key (indexes the group)`, keys[0], KEY_GOAL_MS) && met;
-        met = line(`filter of 5000: median key of "${TERM}"`, median(keys), KEY_GOAL_MS) && met;
-        met =
-            line(
-                `filter of 5000: slowest key`,
-                Math.max(...keys),
-                KEY_GOAL_MS,
-                `, ${listed} listed at the end`
-            ) && met;
-        if (!met) process.exitCode = 1;
+        reportGoal(`filter of 5000: first key (indexes the group)`, keys[0], KEY_GOAL_MS);
+        reportGoal(`filter of 5000: median key of "${TERM}"`, median(keys), KEY_GOAL_MS);
+        reportGoal(
+            `filter of 5000: slowest key`,
+            Math.max(...keys),
+            KEY_GOAL_MS,
+            "ms",
+            `, ${listed} listed at the end`
+        );
     } finally {
         await browser.close();
     }
+    finishGoals();
 }

@@ -4,6 +4,7 @@
 // Goal: at most 20 ms per query. Prints median and slowest times in milliseconds.
 import { createVaultFacade, init, Vault, VaultFormatB } from "@quenlaret/vault";
 import { fuzzyMatchEntries } from "../libraries/ui-kit/entry-filter";
+import { finishGoals, reportGoal } from "./goals";
 
 const ENTRIES = 10_000;
 const RUNS = 7;
@@ -53,4 +54,5 @@ for (let run = 0; run < RUNS; run += 1) {
 }
 report(`first query over a new list of ${ENTRIES} entries`, firstQueries);
 const typed = report(`further queries over the same ${ENTRIES} entries`, typedQueries);
-console.log(`goal: at most ${GOAL_MS} ms per query while typing: ${typed <= GOAL_MS ? "met" : "MISSED"}`);
+reportGoal("each query while typing, median", typed, GOAL_MS);
+finishGoals();

@@ -6,6 +6,7 @@ import path from "node:path";
 import { buildKitPage } from "../libraries/ui-kit/test-support/page-build";
 import { servePage } from "../libraries/ui-kit/test-support/serve-page";
 import { chromiumOrSkip, launchChromium } from "../libraries/vault/test-support/chromium";
+import { finishGoals, reportGoal } from "./goals";
 
 declare global {
     interface Window {
@@ -59,12 +60,15 @@ if (!chromium.skip) {
         const median = percentile(times, 0.5);
         const p95 = percentile(times, 0.95);
         const mean = times.reduce((sum, time) => sum + time, 0) / times.length;
-        const verdict = median <= GOAL_MS ? "ok" : "OVER GOAL";
-        console.log(
-            `${"select entry to painted pane".padEnd(30)} median ${median.toFixed(2).padStart(7)} ms   mean ${mean.toFixed(2).padStart(7)} ms   p95 ${p95.toFixed(2).padStart(7)} ms   (goal <= ${GOAL_MS} ms: ${verdict})`
+        reportGoal(
+            "select entry to painted pane, median",
+            median,
+            GOAL_MS,
+            "ms",
+            `; mean ${mean.toFixed(2)} ms, p95 ${p95.toFixed(2)} ms`
         );
-        if (median > GOAL_MS) process.exitCode = 1;
     } finally {
         await browser.close();
     }
+    finishGoals();
 }

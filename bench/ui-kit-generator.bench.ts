@@ -1,11 +1,12 @@
 // The password generator in headless Chromium, as the page runs it: a
 // 32-character password from the default sets and a 6-word passphrase.
 // Prints the median, the mean and the 95th percentile of many runs in milliseconds;
-// the goal is under 5 ms each.
+// the goal is at most 5 ms each.
 import path from "node:path";
 import { buildKitPage } from "../libraries/ui-kit/test-support/page-build";
 import { servePage } from "../libraries/ui-kit/test-support/serve-page";
 import { chromiumOrSkip, launchChromium } from "../libraries/vault/test-support/chromium";
+import { finishGoals, reportGoal } from "./goals";
 
 const RUNS = 500;
 const WARM_UP = 50;
@@ -26,7 +27,6 @@ if (!chromium.skip) {
         await servePage(page, ORIGIN, files);
         await page.goto(`${ORIGIN}/index.html`);
         await page.waitForFunction(() => "generatorBench" in window);
-        let failed = false;
         for (const [kind, label] of [
             ["characters", "32-character password"],
             ["words", "6-word passphrase"]
@@ -40,14 +40,16 @@ if (!chromium.skip) {
             const p95 = percentile(times, 0.95);
             // The page's clock ticks in tenths of a millisecond; the mean over all runs shows what lies below.
             const mean = times.reduce((sum, time) => sum + time, 0) / times.length;
-            const verdict = median < GOAL_MS ? "ok" : "OVER GOAL";
-            if (median >= GOAL_MS) failed = true;
-            console.log(
-                `${label.padEnd(28)} median ${median.toFixed(3).padStart(7)} ms   mean ${mean.toFixed(3).padStart(7)} ms   p95 ${p95.toFixed(3).padStart(7)} ms   (goal < ${GOAL_MS} ms: ${verdict})`
+            reportGoal(
+                `${label}, median`,
+                median,
+                GOAL_MS,
+                "ms",
+                `; mean ${mean.toFixed(3)} ms, p95 ${p95.toFixed(3)} ms`
             );
         }
-        if (failed) process.exitCode = 1;
     } finally {
         await browser.close();
     }
+    finishGoals();
 }

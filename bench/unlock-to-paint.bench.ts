@@ -1,34 +1,27 @@
 // From pressing Unlock on a 10,000-entry local vault to the first group's
-// entries painted in the editor: the real built page in the shell's Chromium
-// window under Xvfb, over the real main-process services and page messages
-// (the program's own start-up is left out). Prints the median of a few runs
-// with its parts: unlock (press to the unlock call's answer), facade (the
-// main process building the facade; it starts right after the unlock, so it
-// overlaps the unlock's answer and the page's call), transfer (the rest of the facade's way
-// to its text in the page) and render (parse, hand to the editor, paint).
+// entries painted in the editor: the program as npm start runs it (its own
+// entry, the built page in its window under Xvfb), with the benchmark's
+// driver script placed before the page's own. Prints the median of a few
+// runs with its parts: unlock (press to the unlock call's answer), facade
+// (the main process building the facade; it starts right after the unlock,
+// so it overlaps the unlock's answer and the page's call), transfer (the
+// rest of the facade's way to its text in the page) and render (parse, hand
+// to the editor, paint).
 // Goal: at most 800 ms above the two key derivations of the unlock.
-import { execFile } from "node:child_process";
 import fs from "node:fs/promises";
 import path from "node:path";
-import { promisify } from "node:util";
-import { folderPageFiles, type PageFiles } from "../platform/shell/index";
+import type { PageFiles } from "../platform/shell/index";
 import { missingForWindowTests } from "../source/main/test-support/xvfb";
-import { addBenchVault, derive, median, startBenchProgram } from "./bench-support";
+import { buildPage, median, openBenchVault, startBenchProgram, timeAboveFloor } from "./bench-support";
+import { finishGoals, reportGoal } from "./goals";
 
 const RUNS = 5;
 const ENTRIES = 10_000;
 const GOAL_ABOVE_MS = 800;
 const PASSWORD = "bench master password";
-const VAULT_NAME = "Bench 10000";
-const repo = path.resolve(import.meta.dirname, "..");
 
 /** The built page with the bench's driver script placed before the page's own. */
-async function benchPageFiles(): Promise<PageFiles> {
-    await promisify(execFile)(process.execPath, [path.join(repo, "scripts", "build-page.mjs")], {
-        cwd: repo
-    });
-    const built = folderPageFiles(path.join(repo, "source", "page", "dist"));
-    const driver = await fs.readFile(path.join(import.meta.dirname, "fixtures", "unlock-to-paint-driver.js"));
+function withDriver(built: PageFiles, driver: Buffer): PageFiles {
     return {
         async read(urlPath) {
             if (urlPath === "/bench-driver.js") return { body: driver, contentType: "text/javascript" };
@@ -48,62 +41,63 @@ async function main(): Promise<void> {
         console.log(`skipped: the unlock-to-paint benchmark would ${missing}`);
         return;
     }
-    const program = await startBenchProgram("qlrt-bench-unlock-", benchPageFiles);
-    const { shell, services } = program;
-    const { vaults } = services;
-
+    await buildPage();
+    const driver = await fs.readFile(path.join(import.meta.dirname, "fixtures", "unlock-to-paint-driver.js"));
     // The facade's build in the main process, timed where it happens.
     const built: number[] = [];
-    const getVaultFacade = vaults.getVaultFacade.bind(vaults);
-    vaults.getVaultFacade = ((id: string) => {
-        const started = performance.now();
-        const facade = getVaultFacade(id);
-        built.push(performance.now() - started);
-        return facade;
-    }) as typeof vaults.getVaultFacade;
-
     let answer: ((record: Record<string, any>) => void) | null = null;
-    shell.messages.on("bench:report", (_event, arg) => answer?.(JSON.parse(arg!)));
-
+    const program = await startBenchProgram({
+        pageFiles: files => withDriver(files, driver),
+        onApplication: ({ shell, services: { vaults } }) => {
+            const getVaultFacade = vaults.getVaultFacade.bind(vaults);
+            vaults.getVaultFacade = ((id: string) => {
+                const started = performance.now();
+                const facade = getVaultFacade(id);
+                built.push(performance.now() - started);
+                return facade;
+            }) as typeof vaults.getVaultFacade;
+            shell.messages.on("bench:report", (_event, arg) => answer?.(JSON.parse(arg!)));
+        }
+    });
+    const { vaults } = program.application.services;
     try {
-        const id = await addBenchVault(program, VAULT_NAME, "bench.qlrt", ENTRIES, PASSWORD);
+        const id = await openBenchVault(program, ENTRIES, PASSWORD);
+        const name = vaults.getSourceDescription(id)!.name;
         await vaults.lockSource(id);
-        await shell.openWindow({ width: 900, height: 650 });
-        const [window] = shell.getAllWindows();
         const runs: Record<string, number>[] = [];
-        const floors: number[] = [];
-        for (let run = 0; run < RUNS; run += 1) {
+        const figures = await timeAboveFloor(RUNS, 2, PASSWORD, async () => {
             built.length = 0;
             const report = await new Promise<Record<string, any>>((resolve, reject) => {
                 answer = record => (record.error ? reject(new Error(record.error)) : resolve(record));
-                void window!.push("bench:run", JSON.stringify({ name: VAULT_NAME, password: PASSWORD }));
+                void program.window().push("bench:run", JSON.stringify({ name, password: PASSWORD }));
             });
             const facade = built.reduce((sum, ms) => sum + ms, 0);
             runs.push({
-                total: report.total,
                 unlock: report.unlock,
                 facade,
                 transfer: report.received - facade,
                 render: report.render
             });
             await vaults.lockSource(id);
-            const started = performance.now();
-            await derive(PASSWORD);
-            await derive(PASSWORD);
-            floors.push(performance.now() - started);
-        }
-        const part = (key: string) => median(runs.map(run => run[key]!));
-        const above = part("total") - median(floors);
+            return report.total as number;
+        });
+        const part = (key: string) => median(runs.map(run => run[key]!)).toFixed(0);
         console.log(
-            `unlock to painted entries, ${ENTRIES} entries: ${part("total").toFixed(0)} ms ` +
-                `(unlock ${part("unlock").toFixed(0)}, facade ${part("facade").toFixed(0)}, ` +
-                `transfer ${part("transfer").toFixed(0)}, render ${part("render").toFixed(0)}); ` +
-                `two key derivations ${median(floors).toFixed(0)} ms, above them ${above.toFixed(0)} ms ` +
-                `(goal ${GOAL_ABOVE_MS} ms${above <= GOAL_ABOVE_MS ? ", met" : ", MISSED"})`
+            `unlock to painted entries, ${ENTRIES} entries, median of ${RUNS}: ${figures.total.toFixed(0)} ms ` +
+                `(unlock ${part("unlock")}, facade ${part("facade")}, transfer ${part("transfer")}, ` +
+                `render ${part("render")}); two key derivations ${figures.floor.toFixed(0)} ms`
+        );
+        reportGoal(
+            `unlock to painted ${ENTRIES} entries, above the two key derivations`,
+            figures.above,
+            GOAL_ABOVE_MS,
+            "ms",
+            `, two key derivations ${figures.floor.toFixed(0)} ms beside it`
         );
     } finally {
         await program.stop();
     }
+    finishGoals();
 }
 
 await main();

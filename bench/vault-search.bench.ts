@@ -10,6 +10,7 @@ import {
     VaultEntrySearch,
     VaultFormatB
 } from "@quenlaret/vault";
+import { finishGoals, reportGoal } from "./goals";
 
 const ENTRIES = 10_000;
 const GROUPS = 100;
@@ -82,7 +83,5 @@ for (let run = 0; run < RUNS; run += 1) {
     urlTimes.push(time(() => search.searchByURL(`https://site${run * 7}.test/login?next=1`)));
 }
 report(`searchByURL over ${ENTRIES} entries`, urlTimes);
-const urlMedian = median(urlTimes);
-console.log(
-    `goal: searchByURL ${urlMedian.toFixed(1)} / ${URL_SEARCH_GOAL} ms ${urlMedian <= URL_SEARCH_GOAL ? "met" : "missed"}`
-);
+reportGoal(`searchByURL over ${ENTRIES} entries, median`, median(urlTimes), URL_SEARCH_GOAL);
+finishGoals();

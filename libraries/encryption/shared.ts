@@ -26,3 +26,4 @@ export type { ContainerItem } from "./container";
 export { constantTimeCompare, packEncryptedText, unpackEncryptedText } from "./payload";
 export type { Bytes, DecryptOptions, EncryptableData, EncryptedComponents, KeyDerivationInfo } from "./types";
 export { EncryptionType } from "./v1";
+export { DECRYPTION_AUTH_FAILED } from "./messages";

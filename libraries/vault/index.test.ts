@@ -11,7 +11,7 @@ describe("library interface", () => {
         { build: "desktop", load: () => import("./index"), names: [...DESKTOP_NAMES, ...DESKTOP_EXTRAS] },
         { build: "browser", load: () => import("./index.browser"), names: BROWSER_NAMES }
     ])("of the $build build is exactly its list of names", async ({ load, names }) => {
-        expect(DESKTOP_NAMES).toHaveLength(66);
+        expect(DESKTOP_NAMES).toHaveLength(68);
         expect(Object.keys(await load()).sort()).toEqual([...names].sort());
     });
 

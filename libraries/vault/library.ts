@@ -67,3 +67,7 @@ export {
     buildSearcher
 } from "./search";
 export type { SearchableEntry } from "./search";
+// The info code of a wrong master password (or a changed vault file), wherever it surfaces.
+export { DECRYPTION_AUTH_FAILED } from "@quenlaret/encryption";
+// The info code of a vault's storage server that did not answer at all.
+export { SERVER_UNREACHABLE } from "@quenlaret/remote";

@@ -10,5 +10,6 @@ export * from "./routes";
 export * from "./sign-in";
 export * from "./state";
 export * from "./unlock";
+export * from "./vault-facade";
 export * from "./vault-settings";
 export * from "./workspace";

@@ -112,7 +112,11 @@ describe("page build", () => {
                         if (args[1] !== "right") {
                             return {
                                 ok: false,
-                                error: { message: "Failed unlocking vault source: Bad password", info: {} }
+                                error: {
+                                    message:
+                                        "Failed unlocking vault source: Failed unlocking source: Bad password",
+                                    info: { code: "DECRYPTION_AUTH_FAILED", reason: "Bad password" }
+                                }
                             };
                         }
                         if (vault) vault.state = "unlocked";
@@ -169,9 +173,7 @@ describe("page build", () => {
             const field = page.getByPlaceholder("Vault password...");
             await field.fill("wrong");
             await field.press("Enter");
-            await page.waitForSelector(
-                "text=Vault unlock failed: Failed unlocking vault source: Bad password"
-            );
+            await page.waitForSelector("text=Vault unlock failed: the password is wrong");
             await field.fill("right");
             await page.getByRole("dialog").getByRole("button", { name: "Unlock" }).click();
             // The editor shows the vault's group and, in it, its entry.

@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { DECRYPTION_AUTH_FAILED } from "../messages";
 import { builds, changeFirstCharacter, withField } from "../test-support/builds";
 
 const AUTH_FAILED = "Authentication failed while decrypting content";
@@ -105,13 +106,14 @@ describe.each(builds)("adapter ($name build)", ({ build, lenientHex, streams: ha
             );
         });
 
-        it("fails with a wrong password, for texts and containers", async () => {
+        it("fails with a wrong password, for texts and containers, with its code", async () => {
             const a = adapter(method);
-            await expect(a.decrypt(await a.encrypt("secret", PASSWORD), "wrong")).rejects.toThrow(
-                AUTH_FAILED
+            const wrongPassword = { message: AUTH_FAILED, info: { code: DECRYPTION_AUTH_FAILED } };
+            await expect(a.decrypt(await a.encrypt("secret", PASSWORD), "wrong")).rejects.toMatchObject(
+                wrongPassword
             );
             const container = await adapter(method).encrypt(new Uint8Array([1, 2, 3]), PASSWORD);
-            await expect(a.decrypt(container, "wrong")).rejects.toThrow(AUTH_FAILED);
+            await expect(a.decrypt(container, "wrong")).rejects.toMatchObject(wrongPassword);
         });
     });
 

@@ -1,7 +1,6 @@
-import { QuenlaretError } from "@quenlaret/error";
 import { EncryptionAlgorithm, GCM_TAG_LENGTH } from "../constants";
 import { bytesToBase64, bytesToHex, bytesToText, concatBytes, textToBytes } from "../encoding";
-import { AUTHENTICATION_FAILED } from "../messages";
+import { authenticationFailure } from "../messages";
 import type { EncryptableData, EncryptedComponents, KeyDerivationInfo } from "../types";
 import { base64ToBytes } from "./base64";
 import { hexToBytes } from "./hex";
@@ -41,10 +40,10 @@ export async function decryptCBC(
     try {
         expected = hexToBytes(auth);
     } catch {
-        throw new QuenlaretError(AUTHENTICATION_FAILED);
+        throw authenticationFailure();
     }
     const valid = await subtle().verify("HMAC", hmacKey, expected, authenticatedBytes(content, iv, salt));
-    if (!valid) throw new QuenlaretError(AUTHENTICATION_FAILED);
+    if (!valid) throw authenticationFailure();
     const key = await subtle().importKey("raw", ownBytes(keyInfo.key), "AES-CBC", false, ["decrypt"]);
     const plaintext = await subtle().decrypt(
         { name: "AES-CBC", iv: hexToBytes(iv) },
@@ -98,7 +97,7 @@ export async function decryptGCM(
     }
     // A shorter tag would weaken authentication, and the interface would read
     // the ciphertext's last bytes as the rest of it.
-    if (tag.length !== GCM_TAG_LENGTH) throw new QuenlaretError(AUTHENTICATION_FAILED);
+    if (tag.length !== GCM_TAG_LENGTH) throw authenticationFailure();
     const key = await subtle().importKey("raw", ownBytes(keyInfo.key), "AES-GCM", false, ["decrypt"]);
     let plaintext: ArrayBuffer;
     try {
@@ -114,7 +113,7 @@ export async function decryptGCM(
         );
     } catch (error) {
         if (error instanceof Error && error.name === "OperationError") {
-            throw new QuenlaretError(AUTHENTICATION_FAILED);
+            throw authenticationFailure();
         }
         throw error;
     }

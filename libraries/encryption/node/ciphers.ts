@@ -6,9 +6,8 @@ import {
     type DecipherGCM,
     type Hmac
 } from "node:crypto";
-import { QuenlaretError } from "@quenlaret/error";
 import { CIPHER_CBC, CIPHER_GCM, EncryptionAlgorithm, GCM_TAG_LENGTH, HMAC_ALGORITHM } from "../constants";
-import { AUTHENTICATION_FAILED } from "../messages";
+import { authenticationFailure } from "../messages";
 import { constantTimeCompare } from "../payload";
 import type { EncryptableData, EncryptedComponents, KeyDerivationInfo } from "../types";
 
@@ -38,7 +37,7 @@ export async function decryptCBC(
     const { content, iv, salt, auth } = components;
     // Authenticate before touching the ciphertext.
     const expected = closeContentHMAC(contentHMAC(keyInfo).update(content), iv, salt);
-    if (!constantTimeCompare(expected, auth)) throw new QuenlaretError(AUTHENTICATION_FAILED);
+    if (!constantTimeCompare(expected, auth)) throw authenticationFailure();
     const decipher = createDecipheriv(CIPHER_CBC, keyInfo.key, Buffer.from(iv, "hex"));
     return finishDecryption(decipher.update(ciphertextBytes(content)), decipher.final(), content);
 }
@@ -75,7 +74,7 @@ export async function decryptGCM(
 /** The tag from its hex text; a tag shorter than 16 bytes would weaken authentication. */
 export function gcmTag(auth: string): Buffer {
     const tag = typeof auth === "string" ? Buffer.from(auth, "hex") : Buffer.alloc(0);
-    if (tag.length !== GCM_TAG_LENGTH) throw new QuenlaretError(AUTHENTICATION_FAILED);
+    if (tag.length !== GCM_TAG_LENGTH) throw authenticationFailure();
     return tag;
 }
 
@@ -84,7 +83,7 @@ export function finalGCM(decipher: { final(): Buffer }): Buffer {
     try {
         return decipher.final();
     } catch {
-        throw new QuenlaretError(AUTHENTICATION_FAILED);
+        throw authenticationFailure();
     }
 }
 

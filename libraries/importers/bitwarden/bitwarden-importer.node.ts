@@ -1,10 +1,22 @@
 import { QuenlaretError } from "@quenlaret/error";
-import type { Group, Vault } from "@quenlaret/vault";
+import type { Entry, Group, Vault } from "@quenlaret/vault";
+import { keepProperty, NOTES_PROPERTY } from "../importer/entry-values";
 import { readImportText } from "../importer/import-file.node.ts";
 import { importText } from "../importer/import-values";
 import { VaultImporter } from "../importer/vault-importer";
 
 const GENERAL = "General";
+// What the login part holds beside the values placed on their own.
+const LOGIN_PLACED = new Set(["username", "password", "uris"]);
+
+/** Keeps each value of an item's card, identity, key or login details as a property named by its field. */
+function keepDetails(entry: Entry, details: unknown, placed: ReadonlySet<string> = new Set()): void {
+    if (typeof details !== "object" || details === null || Array.isArray(details)) return;
+    for (const [name, value] of Object.entries(details)) {
+        if (placed.has(name) || value === null || value === undefined || typeof value === "object") continue;
+        keepProperty(entry, name, importText(value));
+    }
+}
 
 interface BitwardenItem {
     name?: unknown;
@@ -12,6 +24,9 @@ interface BitwardenItem {
     notes?: unknown;
     login?: { username?: unknown; password?: unknown; uris?: { uri?: unknown }[] | null } | null;
     fields?: { name?: unknown; value?: unknown }[] | null;
+    card?: unknown;
+    identity?: unknown;
+    sshKey?: unknown;
 }
 
 interface BitwardenExport {
@@ -45,7 +60,10 @@ function parseExport(text: string): BitwardenExport {
     return record;
 }
 
-/** A Bitwarden JSON export: folders become top-level groups, logins entries. */
+/**
+ * A Bitwarden JSON export: folders become top-level groups, items entries,
+ * with every value of a login, card, identity or key and every custom field.
+ */
 export class BitwardenImporter extends VaultImporter {
     protected readonly formatName = "Bitwarden";
     protected override readonly containerGroups = 1;
@@ -80,17 +98,20 @@ export class BitwardenImporter extends VaultImporter {
             if (item.login) {
                 entry.setProperty("username", importText(item.login.username));
                 entry.setProperty("password", importText(item.login.password));
-                const first = Array.isArray(item.login.uris) ? item.login.uris[0] : undefined;
-                if (first) entry.setProperty("URL", importText(first.uri));
+                const uris = Array.isArray(item.login.uris) ? item.login.uris : [];
+                if (uris[0]) entry.setProperty("URL", importText(uris[0].uri));
+                // Further addresses follow as "URL 2", "URL 3" and so on.
+                for (const further of uris.slice(1)) keepProperty(entry, "URL", importText(further?.uri));
+                keepDetails(entry, item.login, LOGIN_PLACED);
             }
             if (item.notes !== undefined && item.notes !== null)
-                entry.setProperty("Notes", importText(item.notes));
+                entry.setProperty(NOTES_PROPERTY, importText(item.notes));
             for (const field of Array.isArray(item.fields) ? item.fields : []) {
-                const name = importText(field.name);
-                // A field without a name has nowhere to go.
-                if (field.value === null || field.value === undefined || !name) continue;
-                entry.setProperty(name, importText(field.value));
+                // A field without a name has nowhere to go; a linked field holds no value of its own.
+                if (field.value === null || field.value === undefined) continue;
+                keepProperty(entry, importText(field.name), importText(field.value));
             }
+            for (const details of [item.card, item.identity, item.sshKey]) keepDetails(entry, details);
         }
     }
 }

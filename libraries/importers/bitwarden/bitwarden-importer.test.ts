@@ -16,15 +16,30 @@ describe("BitwardenImporter", () => {
                     username: " alice ",
                     password: '  p,a"ss  ',
                     URL: "https://mail.example.com/login",
+                    "URL 2": "https://second.example.com",
+                    totp: "otpauth://totp/Mail:alice?secret=JBSWY3DPEHPK3PXP",
                     Notes: "First line\n  second line\n",
                     PIN: "0012",
-                    Markup: "<b>&amp;</b>"
+                    Markup: "<b>&amp;</b>",
+                    // A second field of the same name keeps its value under a free name.
+                    "PIN 2": "9876"
                 }
             },
             { group: "General", properties: { title: "No folder", username: "", password: "" } },
             { group: "General", properties: { title: "Wifi note", Notes: "Network: home" } },
-            // Card details are not carried over.
-            { group: "Social/Media", properties: { title: "Visa card" } }
+            // Card details are kept, each named by its field.
+            {
+                group: "Social/Media",
+                properties: {
+                    title: "Visa card",
+                    cardholderName: "Alice Example",
+                    brand: "Visa",
+                    number: "4111111111111111",
+                    expMonth: "12",
+                    expYear: "2030",
+                    code: "123"
+                }
+            }
         ]);
     });
 

@@ -14,7 +14,9 @@ describe("CSVImporter", () => {
                     title: "Mail",
                     username: "alice",
                     password: " spaced ",
-                    URL: "https://mail.example.com"
+                    URL: "https://mail.example.com",
+                    Notes: "First line\nsecond line",
+                    "Recovery code": "R2-D2 C3PO"
                 }
             },
             {
@@ -31,7 +33,9 @@ describe("CSVImporter", () => {
                 properties: { title: "https://only-url.example.com", URL: "https://only-url.example.com" }
             },
             // Rows count from 0 after the header.
-            { group: "generic", properties: { title: "Entry 3", username: "bob", password: "x" } }
+            { group: "generic", properties: { title: "Entry 3", username: "bob", password: "x" } },
+            // The "title" column beside a name is a value of its own, kept under a free name.
+            { group: "generic", properties: { title: "Named", "title 2": "Also a title" } }
         ]);
     });
 

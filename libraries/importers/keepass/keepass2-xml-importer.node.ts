@@ -1,6 +1,7 @@
 import { QuenlaretError } from "@quenlaret/error";
 import type { Group, Vault } from "@quenlaret/vault";
 import { readImportBytes } from "../importer/import-file.node.ts";
+import { keepProperty } from "../importer/entry-values";
 import { decodeImportText } from "../importer/import-text";
 import { VaultImporter } from "../importer/vault-importer";
 import { childElements, parseKeePassXML, readKeePassText, type XMLElement } from "./keepass-xml";
@@ -58,6 +59,8 @@ export class KeePass2XMLImporter extends VaultImporter {
                     const lower = key.toLowerCase();
                     entry.setProperty(STANDARD_KEYS.has(lower) ? lower : key, readKeePassText(item.Value));
                 }
+                // The user's tags are a value of the entry too.
+                keepProperty(entry, "Tags", readKeePassText(entryElement.Tags));
             }
             const children = childElements(element, "Group");
             for (let index = children.length - 1; index >= 0; index -= 1) {

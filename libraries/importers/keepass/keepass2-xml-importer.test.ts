@@ -26,7 +26,8 @@ describe("KeePass2XMLImporter", () => {
                     password: "  spaced secret  ",
                     URL: "https://mail.example.com/?a=1&b=2",
                     Notes: MAIL_NOTES,
-                    PIN: "0012"
+                    PIN: "0012",
+                    Tags: "mail;work"
                 }
             },
             {

@@ -1,9 +1,11 @@
 import type { Group, Vault } from "@quenlaret/vault";
 import { readCSVRecords, requireColumns } from "../importer/csv-records";
+import { keepOtherColumns, NOTES_PROPERTY } from "../importer/entry-values";
 import { readImportText } from "../importer/import-file.node.ts";
 import { VaultImporter } from "../importer/vault-importer";
 
 const GENERAL = "General";
+const PLACED = new Set(["grouping", "name", "username", "password", "url", "extra"]);
 
 /** A LastPass CSV export: one top-level group per "grouping". */
 export class LastPassImporter extends VaultImporter {
@@ -34,7 +36,8 @@ export class LastPassImporter extends VaultImporter {
             entry.setProperty("username", record.username ?? "");
             entry.setProperty("password", record.password ?? "");
             entry.setProperty("URL", record.url ?? "");
-            if (record.extra) entry.setProperty("Notes", record.extra);
+            if (record.extra) entry.setProperty(NOTES_PROPERTY, record.extra);
+            keepOtherColumns(entry, record, columns, PLACED);
         }
     }
 }

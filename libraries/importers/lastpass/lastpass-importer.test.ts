@@ -14,7 +14,8 @@ describe("LastPassImporter", () => {
                     username: "alice",
                     password: " s3cret ",
                     URL: "https://mail.example.com",
-                    Notes: "Line one\nLine two"
+                    Notes: "Line one\nLine two",
+                    fav: "0"
                 }
             },
             // An empty grouping goes to "General"; empty cells are still set.
@@ -24,7 +25,8 @@ describe("LastPassImporter", () => {
                     title: "Shop",
                     username: "0012",
                     password: 'p,a"ss',
-                    URL: "https://shop.example.com"
+                    URL: "https://shop.example.com",
+                    fav: "1"
                 }
             },
             {
@@ -34,7 +36,8 @@ describe("LastPassImporter", () => {
                     username: "",
                     password: "",
                     URL: "http://sn",
-                    Notes: "NoteType:Server\nHostname:db.local"
+                    Notes: "NoteType:Server\nHostname:db.local",
+                    fav: "0"
                 }
             }
         ]);

@@ -52,11 +52,30 @@ type Contents = Record<string, any>;
 
 interface TypeRule {
     prefix: string;
+    /** The keys of the item's contents that the rule places itself. */
+    uses: string[];
     convert(contents: Contents, entry: OnePasswordEntry): boolean;
 }
 
+// Names an entry holds apart from its further properties.
+const ENTRY_NAMES = new Set(["title", "username", "password"]);
+
+/**
+ * Adds a further property without replacing one: a name taken by another
+ * value gets a number ("url 2"); the same value again is not kept twice.
+ */
 function set(meta: Record<string, string>, name: string, value: unknown): void {
-    if (value !== undefined && value !== null) meta[name] = importText(value);
+    if (value === undefined || value === null || typeof value === "object" || !name) return;
+    const text = importText(value);
+    if (text === "") return;
+    for (let number = 1; ; number += 1) {
+        const candidate = number === 1 ? name : `${name} ${number}`;
+        if (meta[candidate] === text) return;
+        if (meta[candidate] === undefined && !ENTRY_NAMES.has(candidate)) {
+            meta[candidate] = text;
+            return;
+        }
+    }
 }
 
 function designated(contents: Contents, designation: string): string {
@@ -64,10 +83,39 @@ function designated(contents: Contents, designation: string): string {
     return importText(field?.value);
 }
 
+const PLACED_DESIGNATIONS = new Set(["username", "password"]);
+
+/**
+ * Keeps what no rule placed: plain notes, further form fields, the fields of
+ * every section (named by their label), further addresses and any other value.
+ */
+function keepRest(contents: Contents, entry: OnePasswordEntry, used: ReadonlySet<string>): void {
+    for (const [key, value] of Object.entries(contents)) {
+        // A form's fields are placed one by one: the rest of them stay to keep.
+        if (used.has(key) && key !== "fields") continue;
+        if (key === "notesPlain") set(entry.meta, "Notes", value);
+        else if (key === "fields" && Array.isArray(value)) {
+            for (const field of value) {
+                if (!field || (used.has("fields") && PLACED_DESIGNATIONS.has(field.designation))) continue;
+                set(entry.meta, importText(field.name || field.designation), field.value);
+            }
+        } else if (key === "sections" && Array.isArray(value)) {
+            for (const section of value) {
+                for (const field of Array.isArray(section?.fields) ? section.fields : []) {
+                    set(entry.meta, importText(field?.t || field?.n), field?.v);
+                }
+            }
+        } else if (key === "URLs" && Array.isArray(value)) {
+            for (const address of value) set(entry.meta, "url", address?.url);
+        } else set(entry.meta, key, value);
+    }
+}
+
 // The first rule whose prefix starts the type name applies.
 const TYPE_RULES: TypeRule[] = [
     {
         prefix: "webforms.webform",
+        uses: ["fields"],
         convert(contents, entry) {
             if (!Array.isArray(contents.fields)) return false;
             entry.username = designated(contents, "username");
@@ -77,6 +125,16 @@ const TYPE_RULES: TypeRule[] = [
     },
     {
         prefix: "wallet.financial.creditcard",
+        uses: [
+            "ccnum",
+            "cvv",
+            "type",
+            "cardholder",
+            "expiry_yy",
+            "expiry_mm",
+            "validFrom_yy",
+            "validFrom_mm"
+        ],
         convert(contents, entry) {
             entry.username = importText(contents.ccnum);
             entry.password = importText(contents.cvv);
@@ -91,6 +149,7 @@ const TYPE_RULES: TypeRule[] = [
     },
     {
         prefix: "passwords.password",
+        uses: ["password"],
         convert(contents, entry) {
             entry.password = importText(contents.password);
             return true;
@@ -98,6 +157,7 @@ const TYPE_RULES: TypeRule[] = [
     },
     {
         prefix: "wallet.computer.license",
+        uses: ["reg_email", "reg_code", "reg_name"],
         convert(contents, entry) {
             if (contents.reg_code === undefined || contents.reg_code === null) return false;
             entry.username = importText(contents.reg_email);
@@ -108,6 +168,7 @@ const TYPE_RULES: TypeRule[] = [
     },
     {
         prefix: "wallet.onlineservices.email.v2",
+        uses: ["pop_username", "pop_password", "pop_server"],
         convert(contents, entry) {
             entry.username = importText(contents.pop_username);
             entry.password = importText(contents.pop_password);
@@ -117,6 +178,7 @@ const TYPE_RULES: TypeRule[] = [
     },
     {
         prefix: "wallet.government.ssnus",
+        uses: ["number", "name"],
         convert(contents, entry) {
             entry.password = importText(contents.number);
             set(entry.meta, "Name", contents.name);
@@ -125,6 +187,7 @@ const TYPE_RULES: TypeRule[] = [
     },
     {
         prefix: "wallet.computer.router",
+        uses: ["network_name", "password", "wireless_security", "server"],
         convert(contents, entry) {
             entry.username = importText(contents.network_name);
             entry.password = importText(contents.password);
@@ -136,12 +199,17 @@ const TYPE_RULES: TypeRule[] = [
     }
 ];
 
+const TOMBSTONE = /^system\.tombstone/i;
+
 /**
- * The entry of one item, or null for an item of a type that holds no
- * credentials (secure notes, identities, tombstones and the like).
+ * The entry of one item, or null for an item that holds nothing to keep (a
+ * tombstone of a deleted item, or an item without any value). Items of types
+ * without a rule (secure notes, identities and the like) keep their values
+ * as further properties.
  */
 export function onePasswordItemToEntry(item: OnePasswordItem): OnePasswordEntry | null {
     const typeName = importText(item.typeName);
+    if (TOMBSTONE.test(typeName)) return null;
     const entry: OnePasswordEntry = {
         groupID: item.folderUuid || typeName || null,
         title: importText(item.title) || "Untitled entry",
@@ -155,6 +223,8 @@ export function onePasswordItemToEntry(item: OnePasswordItem): OnePasswordEntry 
     const rule = TYPE_RULES.find(candidate => lower.startsWith(candidate.prefix));
     const contents =
         typeof item.secureContents === "object" && item.secureContents !== null ? item.secureContents : {};
-    if (!rule || !rule.convert(contents, entry)) return null;
+    const placed = rule?.convert(contents, entry) === true;
+    keepRest(contents, entry, new Set(placed ? rule!.uses : []));
+    if (!placed && Object.keys(entry.meta).length === 0) return null;
     return entry;
 }

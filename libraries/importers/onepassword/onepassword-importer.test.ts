@@ -16,7 +16,7 @@ describe("OnePasswordImporter", () => {
             `${ROOT} / Personal / Banking`,
             // Its parent folder is not in the file: kept at the top.
             `${ROOT} / Untitled Group`,
-            // One group per item type, those of dropped items included.
+            // One group per item type, that of the dropped tombstone included.
             ...[
                 "webforms.WebForm",
                 "wallet.financial.CreditCard",
@@ -25,6 +25,8 @@ describe("OnePasswordImporter", () => {
                 "passwords.Password",
                 "wallet.computer.License",
                 "wallet.onlineservices.Email.v2",
+                "identities.Identity",
+                "system.Tombstone",
                 "wallet.government.SsnUS"
             ].map(name => `${ROOT} / ${name}`)
         ]);
@@ -46,7 +48,13 @@ describe("OnePasswordImporter", () => {
                     title: "Mail",
                     url: "https://mail.example.com",
                     username: " alice ",
-                    password: '  pa"ss  '
+                    password: '  pa"ss  ',
+                    // Everything else of the item: its other fields, notes, sections and addresses.
+                    pin: "42",
+                    Notes: "Mail notes",
+                    "Recovery code": "R2-D2",
+                    Since: "203012",
+                    "url 2": "https://webmail.example.com"
                 },
                 attributes: type("webforms.WebForm")
             },
@@ -76,9 +84,20 @@ describe("OnePasswordImporter", () => {
                 attributes: type("wallet.computer.Router")
             },
             {
+                group: `${ROOT} / securenotes.SecureNote`,
+                properties: { title: "A note", Notes: "kept note" },
+                attributes: type("securenotes.SecureNote")
+            },
+            {
                 group: `${ROOT} / passwords.Password`,
                 properties: { title: "Untitled entry", password: "line1\nline2" },
                 attributes: type("passwords.Password")
+            },
+            // A licence without its code keeps what it has.
+            {
+                group: `${ROOT} / wallet.computer.License`,
+                properties: { title: "No code", reg_email: "a@example.com" },
+                attributes: type("wallet.computer.License")
             },
             {
                 group: `${ROOT} / wallet.computer.License`,
@@ -89,6 +108,11 @@ describe("OnePasswordImporter", () => {
                     Name: "Alice"
                 },
                 attributes: type("wallet.computer.License")
+            },
+            {
+                group: `${ROOT} / identities.Identity`,
+                properties: { title: "Me", "first name": "Alice" },
+                attributes: type("identities.Identity")
             },
             {
                 group: `${ROOT} / wallet.government.SsnUS`,
@@ -139,14 +163,11 @@ describe("convert1pifToJSON and onePasswordItemToEntry", () => {
     });
 
     it.each([
-        ["a secure note", { typeName: "securenotes.SecureNote", secureContents: {} }],
-        ["an identity", { typeName: "identities.Identity", secureContents: {} }],
+        ["an empty secure note", { typeName: "securenotes.SecureNote", secureContents: {} }],
+        ["an empty identity", { typeName: "identities.Identity", secureContents: {} }],
         ["a web form without fields", { typeName: "webforms.WebForm", secureContents: {} }],
-        [
-            "a licence without a code",
-            { typeName: "wallet.computer.License", secureContents: { reg_email: "x" } }
-        ],
-        ["a tombstone", { typeName: "system.Tombstone" }]
+        ["a licence without a code or anything else", { typeName: "wallet.computer.License" }],
+        ["a tombstone", { typeName: "system.Tombstone", secureContents: { notesPlain: "gone" } }]
     ])("rejects %s", (_name, item) => {
         expect(onePasswordItemToEntry(item)).toBeNull();
     });

@@ -61,7 +61,8 @@ describe("startImport", () => {
         expect(services.mergeVaults).toHaveBeenCalledWith("source-1", expect.any(Vault));
         expect(shown).toEqual([
             "busy true",
-            'success notification.import-success {"filename":"lastpass.csv"}',
+            // Three entries holding 15 values: every non-empty cell but the group names.
+            'success notification.import-success {"filename":"lastpass.csv"}. notification.import-counts {"entries":"3","values":"15"}',
             "busy false"
         ]);
         expect(
@@ -75,7 +76,9 @@ describe("startImport", () => {
         const { shown, startImport } = openVault(fixture("onepassword.1pif"));
         const { name, extension, importer } = importerNamed("1Password");
         await startImport("source-1", name, extension, importer);
-        expect(shown[1]).toMatch(/^success notification.import-success .*\. 2 1Password items or folders/);
+        expect(shown[1]).toMatch(
+            /^success notification.import-success .*\. notification.import-counts .*\. 2 1Password items or folders/
+        );
     });
 
     it("does nothing when no file was chosen", async () => {

@@ -35,6 +35,16 @@ export type StartImport = (
     Importer: ImportableClass
 ) => Promise<null | undefined>;
 
+/** How many entries the import brought, and how many values (non-empty properties) they hold. */
+function counts(vault: Vault): { entries: string; values: string } {
+    const entries = vault.getAllEntries();
+    const values = entries.reduce(
+        (sum, entry) => sum + Object.values(entry.getProperties()).filter(value => value !== "").length,
+        0
+    );
+    return { entries: String(entries.length), values: String(values) };
+}
+
 function baseName(path: string): string {
     return path.split(/[\\/]/).pop() ?? path;
 }
@@ -59,7 +69,11 @@ export function createImportStarter(services: ImportRunServices): StartImport {
             const vault = await importer.export();
             await services.mergeVaults(sourceID, vault);
             const success = translate("notification.import-success", { filename: baseName(path) });
-            services.notifySuccess([success, ...importer.notices].join(". "));
+            services.notifySuccess(
+                [success, translate("notification.import-counts", counts(vault)), ...importer.notices].join(
+                    ". "
+                )
+            );
         } catch (error) {
             services.logError("Failed importing", error);
             const message = error instanceof Error ? error.message : String(error);

@@ -193,6 +193,30 @@ describe.skipIf(!available)("WebDAV client against Apache", () => {
         await expect(wrong.exists("/")).rejects.toThrow("Invalid response: 401 Unauthorized");
     });
 
+    it("goes on with Digest when a server answers Basic with a Digest challenge, and refuses a wrong password", async () => {
+        const { folder } = await fixture({ "d.txt": "digest" });
+        // Created as every caller creates it: user name and password, no kind of authorisation.
+        const client = createClient(server.url("digest"), { username: DAV_USER, password: DAV_PASSWORD });
+        const schemes: string[] = [];
+        const patcher = getPatcher();
+        patcher.patch("fetch", async (url, init) => {
+            schemes.push(((init.headers as Record<string, string>).Authorization ?? "").split(" ")[0]);
+            return fetchTransport(url, init);
+        });
+        try {
+            expect(await client.getFileContents(`${folder}/d.txt`, { format: "text" })).toBe("digest");
+            expect(await client.putFileContents(`${folder}/e.txt`, "second")).toBe(true);
+            const names = (await client.getDirectoryContents(folder)) as WebDAVFileRecord[];
+            expect(names.map(item => item.basename).sort()).toEqual(["d.txt", "e.txt"]);
+        } finally {
+            patcher.restore("fetch");
+        }
+        // Basic once; once the server asked for Digest, never again.
+        expect(schemes).toEqual(["Basic", "Digest", "Digest", "Digest"]);
+        const wrong = createClient(server.url("digest"), { username: DAV_USER, password: "x" });
+        await expect(wrong.exists("/")).rejects.toMatchObject({ status: 401 });
+    });
+
     it("copies, moves and deletes files", async () => {
         const { folder, onDisk, client } = await fixture({ "a.txt": "content" });
         await client.copyFile(`${folder}/a.txt`, `${folder}/copy of a.txt`);

@@ -110,6 +110,9 @@ export function createContext(
         context.digest = createDigestState(options.username, options.password, options.ha1);
     } else if (authType === AuthType.Password) {
         context.headers.Authorization = `Basic ${textToBase64(`${options.username ?? ""}:${options.password ?? ""}`)}`;
+        // A server that accepts only Digest answers Basic with a Digest challenge: the client
+        // answers it and goes on with Digest, so the user need not know which of the two it takes.
+        context.digest = createDigestState(options.username, options.password, options.ha1);
     } else if (authType === AuthType.Token) {
         context.headers.Authorization = `${options.token?.token_type} ${options.token?.access_token}`;
     }

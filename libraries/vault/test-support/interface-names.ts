@@ -2,6 +2,8 @@
 // build adds its datasources, its storage and the secure file host client.
 export const DESKTOP_NAMES = [
     "init",
+    "DECRYPTION_AUTH_FAILED",
+    "SERVER_UNREACHABLE",
     "getSharedAppEnv",
     "generateUUID",
     "base64ToBytes",

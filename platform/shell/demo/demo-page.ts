@@ -1,6 +1,6 @@
 // The demo page: asks the main process, shows its pushes and reports itself
 // ready, using the shell's page client as the application's page will.
-import { createPageMessagesClient } from "@quenlaret/shared";
+import { createPageMessagesClient } from "../bridge";
 import type { DemoCalls, DemoPushes, DemoSends } from "./demo-messages";
 
 const client = createPageMessagesClient<DemoCalls, DemoSends, DemoPushes>();

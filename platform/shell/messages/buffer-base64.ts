@@ -1,4 +1,4 @@
-import type { Base64Codec } from "@quenlaret/shared";
+import type { Base64Codec } from "../bridge";
 
 export const NODE_BASE64: Base64Codec = {
     encode: bytes => Buffer.from(bytes.buffer, bytes.byteOffset, bytes.byteLength).toString("base64"),

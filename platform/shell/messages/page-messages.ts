@@ -1,5 +1,5 @@
 import { QuenlaretError } from "@quenlaret/error";
-import { decodeMessageValue, encodeMessageValue, type CallOutcome } from "@quenlaret/shared";
+import { decodeMessageValue, encodeMessageValue, type CallOutcome } from "../bridge";
 import { NODE_BASE64 } from "./buffer-base64";
 
 /** The window a page message came from, as far as the handlers need it. */

@@ -40,7 +40,7 @@ describe
         const text = () => page().evaluate(() => document.body.innerText);
         const start = async () =>
             (program = await ProgramRun.start(folders, display.display, REPOSITORY, {
-                DBUS_SESSION_BUS_ADDRESS: bus.address
+                env: { DBUS_SESSION_BUS_ADDRESS: bus.address }
             }));
         /** The entry the keyboard or the mouse highlights in the open menus. */
         const highlighted = () =>

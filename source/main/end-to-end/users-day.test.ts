@@ -5,6 +5,7 @@ import path from "node:path";
 import { promisify } from "node:util";
 import { BROWSER_API_HOST_PORT } from "@quenlaret/shared";
 import { findProgram } from "@quenlaret/shell";
+import type { Locator } from "playwright-core";
 import { Credentials, VaultSource } from "@quenlaret/vault";
 import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
 import {
@@ -130,7 +131,9 @@ describe.skipIf(Boolean(missing)).sequential("a user's day with the program", ()
         const prompt = page().locator("#password-prompt-input");
         await prompt.fill(WRONG_PASSWORD);
         await prompt.press("Enter");
-        await expect.poll(text, { timeout: 30_000 }).toContain("Vault unlock failed");
+        // One sentence in the user's words, not the chain of steps that failed.
+        await expect.poll(text, { timeout: 30_000 }).toContain("Vault unlock failed: the password is wrong");
+        expect(await text()).not.toMatch(/Failed unlocking|Authentication failed/);
         await expect.poll(() => prompt.isVisible()).toBe(true);
         expect(await prompt.inputValue()).toBe("");
         await prompt.fill(VAULT_PASSWORD);
@@ -325,13 +328,7 @@ describe.skipIf(Boolean(missing)).sequential("a user's day with the program", ()
     it.skipIf(!apacheAvailable())(
         "adds a new WebDAV vault on the Apache server through the dialog",
         async () => {
-            const dialog = await connectToWebDAV();
-            await dialog.getByRole("button", { name: "New Vault" }).click();
-            await dialog.getByPlaceholder("new-vault.qlrt").fill("Team.qlrt");
-            await dialog.getByPlaceholder("new-vault.qlrt").press("Enter");
-            await dialog.getByRole("button", { name: "Next" }).click();
-            await dialog.getByPlaceholder("Vault password...").fill(TEAM_PASSWORD);
-            await dialog.getByRole("button", { name: "Add Vault" }).click();
+            await createVaultOnServer(await connectToWebDAV(), "Team.qlrt");
             await expect.poll(vaultNames, { timeout: 30_000 }).toEqual(["Personal", "Team"]);
             // The new vault's first save reaches the server.
             await expect
@@ -448,6 +445,68 @@ describe.skipIf(Boolean(missing)).sequential("a user's day with the program", ()
         }
     );
 
+    it.skipIf(!apacheAvailable())(
+        "adds a vault on a server that accepts only Digest; with the server away, unlocking says so once",
+        async () => {
+            const digestOnly = await startApache();
+            try {
+                await createVaultOnServer(await connectToWebDAV(digestOnly.url("digest")), "Digest.qlrt");
+                await expect
+                    .poll(vaultNames, { timeout: 30_000 })
+                    .toEqual(["Personal", "Team", "Archive", "Digest"]);
+                await expect
+                    .poll(
+                        () =>
+                            stat(path.join(digestOnly.davRoot, "Digest.qlrt")).then(
+                                file => file.size,
+                                () => 0
+                            ),
+                        { timeout: 30_000 }
+                    )
+                    .toBeGreaterThan(0);
+                // It opens in a tab of its own, unlocked; the user locks it from there.
+                const tab = page().getByRole("tab", { name: "Digest" });
+                await expect.poll(() => tab.count(), { timeout: 30_000 }).toBe(1);
+                await tab.click();
+                await expect.poll(editorShown, { timeout: 30_000 }).toBe(true);
+                await expect.poll(selectedTab, { timeout: 10_000 }).toBe("Digest");
+                // The lock's key works once the menu was rebuilt for the unlocked vault; a user presses again.
+                await expect
+                    .poll(
+                        async () => {
+                            await page().keyboard.press("Control+l");
+                            return sourceState("Digest");
+                        },
+                        { timeout: 10_000, interval: 500 }
+                    )
+                    .toBe("locked");
+            } finally {
+                await digestOnly.stop();
+            }
+            // The server is gone; the right password is given.
+            await page().getByRole("button", { name: "Digest" }).click();
+            const prompt = page().locator("#password-prompt-input");
+            await prompt.fill(TEAM_PASSWORD);
+            await prompt.press("Enter");
+            await expect
+                .poll(text, { timeout: 30_000 })
+                .toContain("Vault unlock failed: the vault's server could not be reached");
+            const shown = await text();
+            expect(shown).not.toMatch(/fetch failed|Failed unlocking|the password is wrong/);
+            await mkdir(REPORT, { recursive: true });
+            await program!.screenshot(path.join(REPORT, "unlock-server-away.png"));
+            // Not asked again as if the password were wrong.
+            await expect.poll(() => prompt.isVisible(), { timeout: 10_000 }).toBe(false);
+            expect(sourceState("Digest")).toBe("locked");
+            // A warning of one line in the log, without a stack.
+            const log = await readAllLogs();
+            const failed = log.split("\n").filter(line => line.includes("Failed unlocking vault source"));
+            expect(failed.length).toBeGreaterThan(0);
+            for (const line of failed) expect(line).toMatch(/^\[WAR\]/);
+            expect(log).not.toMatch(/Failed unlocking vault source[^\n]*\n\s+at /);
+        }
+    );
+
     it("changes the theme and the language in the preferences; the window reopens in them", async () => {
         await program!.clickMenu("Quenlaret", "Preferences");
         const before = page();
@@ -530,7 +589,9 @@ describe.skipIf(Boolean(missing)).sequential("a user's day with the program", ()
         await expect
             .poll(() => program!.xWindow(), { timeout: 20_000 })
             .toMatchObject({ width: 1180, height: 820 });
-        expect(vaultNames()).toEqual(apacheAvailable() ? ["Personal", "Team", "Archive"] : ["Personal"]);
+        expect(vaultNames()).toEqual(
+            apacheAvailable() ? ["Personal", "Team", "Archive", "Digest"] : ["Personal"]
+        );
         await expect.poll(text, { timeout: 20_000 }).toContain("Personal");
         expect(await bodyClass()).toContain("bp6-dark");
         expect(await menuLabels()).toContain("Einstellungen");
@@ -588,15 +649,25 @@ describe.skipIf(Boolean(missing)).sequential("a user's day with the program", ()
 
     /** Unlocks the locked vault the window shows, from its locked view. */
     /** The add-vault dialog, signed in to the test server's WebDAV share and showing its folders. */
-    async function connectToWebDAV() {
+    async function connectToWebDAV(address = apache!.url("basic")) {
         await program!.clickMenu("Vaults", "Add New");
         const dialog = page().getByRole("dialog");
         await dialog.getByText("WebDAV", { exact: true }).click();
-        await dialog.locator("#webdav-url").fill(apache!.url("basic"));
+        await dialog.locator("#webdav-url").fill(address);
         await dialog.locator("#webdav-username").fill(DAV_USER);
         await dialog.locator("#webdav-password").fill(DAV_PASSWORD);
         await dialog.getByRole("button", { name: "Next" }).click();
         return dialog;
+    }
+
+    /** Names a new vault file in the dialog's folder and creates it with the team's password. */
+    async function createVaultOnServer(dialog: Locator, fileName: string): Promise<void> {
+        await dialog.getByRole("button", { name: "New Vault" }).click();
+        await dialog.getByPlaceholder("new-vault.qlrt").fill(fileName);
+        await dialog.getByPlaceholder("new-vault.qlrt").press("Enter");
+        await dialog.getByRole("button", { name: "Next" }).click();
+        await dialog.getByPlaceholder("Vault password...").fill(TEAM_PASSWORD);
+        await dialog.getByRole("button", { name: "Add Vault" }).click();
     }
 
     async function unlockShownVault(password: string): Promise<void> {
@@ -629,6 +700,11 @@ describe.skipIf(Boolean(missing)).sequential("a user's day with the program", ()
 
     function unlockedCount(): number {
         return program!.application.services.vaults.getUnlockedSourcesCount();
+    }
+
+    function sourceState(name: string): string | undefined {
+        const { vaults } = program!.application.services;
+        return vaults.getSourceDescriptions().find(description => description.name === name)?.state;
     }
 
     function vaultNames(): string[] {

@@ -67,6 +67,8 @@ export interface DesktopApplicationOptions {
 }
 
 export interface DesktopApplication {
+    /** The shell it runs on: its windows and page messages. */
+    shell: DesktopShell;
     services: MainServices;
     mainWindow: MainWindow;
     currentVault: CurrentVaultState;
@@ -336,6 +338,7 @@ export function createDesktopApplication(options: DesktopApplicationOptions): De
     });
 
     return {
+        shell,
         services,
         mainWindow,
         currentVault,

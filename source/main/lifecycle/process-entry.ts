@@ -1,8 +1,8 @@
 import path from "node:path";
-import { createDesktopShell, type ShellLog } from "@quenlaret/shell";
+import { createDesktopShell, type PageFiles, type ShellLog } from "@quenlaret/shell";
 import { APP_NAME, AppPaths, resolveAppFolders } from "../config";
 import { readPortableMode } from "../environment";
-import { Logger } from "../logging";
+import { Logger, type LogConsole } from "../logging";
 import { FacadeTransfer } from "../messages";
 import { choosePageFiles, getIconPath } from "../window";
 import { createDesktopApplication, type DesktopApplication } from "./desktop-application";
@@ -11,8 +11,16 @@ export interface ProcessEntryOptions {
     rootFolder: string;
     argv?: string[];
     env?: NodeJS.ProcessEnv;
-    /** Told when the first window's page started loading (the start benchmark listens). */
+    /** Told once every service exists, before the lifecycle starts (tests and benchmarks listen). */
     onApplication?(application: DesktopApplication): void;
+    /**
+     * The files the window serves, given the built page's: a benchmark adds
+     * its driver or puts its own page there. The facade downloads are served
+     * beside them all the same.
+     */
+    pageFiles?(built: PageFiles): PageFiles;
+    /** Where the log's lines go besides the file: the console by default. */
+    logConsole?: LogConsole;
 }
 
 /**
@@ -25,7 +33,7 @@ export async function runProcessEntry(options: ProcessEntryOptions): Promise<boo
     const env = options.env ?? process.env;
     const folders = resolveAppFolders(env);
     const paths = new AppPaths(folders, readPortableMode(env));
-    const logger = new Logger({ logPath: paths.getLogPath() });
+    const logger = new Logger({ logPath: paths.getLogPath(), console: options.logConsole });
     // Whatever ends the process, the lines not yet in the file are written as it exits.
     logger.flushAtExit();
     const shellLog: ShellLog = {
@@ -41,7 +49,7 @@ export async function runProcessEntry(options: ProcessEntryOptions): Promise<boo
     const facadeTransfer = new FacadeTransfer();
     const shell = await createDesktopShell({
         appName: APP_NAME,
-        files: facadeTransfer.pageFiles(page.files),
+        files: facadeTransfer.pageFiles(options.pageFiles?.(page.files) ?? page.files),
         argv: options.argv,
         env,
         log: shellLog,

@@ -200,7 +200,10 @@ describe("the application menu", () => {
             .poll(() => mainWindow().pushes.filter(push => told.includes(push.name)))
             .toEqual([
                 { name: MAIN_PUSH.busy, arg: true },
-                { name: MAIN_PUSH.successNotice, arg: "Successfully imported vault: import.csv" },
+                {
+                    name: MAIN_PUSH.successNotice,
+                    arg: "Successfully imported vault: import.csv. Entries: 1, values: 3"
+                },
                 { name: MAIN_PUSH.busy, arg: false }
             ]);
         const titles = made.app.services.vaults

@@ -10,7 +10,13 @@ import {
     type VaultSettings
 } from "@quenlaret/shared";
 import type { MessageSender, PageMessages } from "@quenlaret/shell";
-import { VaultFormatID, VaultSourceStatus, type VaultFacade } from "@quenlaret/vault";
+import {
+    DECRYPTION_AUTH_FAILED,
+    SERVER_UNREACHABLE,
+    VaultFormatID,
+    VaultSourceStatus,
+    type VaultFacade
+} from "@quenlaret/vault";
 import { addressForLog } from "../logging";
 import type { AutoUpdateHolds } from "./auto-update-holds";
 import { FACADE_DROPPED } from "./facade-transfer";
@@ -156,8 +162,12 @@ export function registerCallHandlers(
             await vaults.unlockSource(id, textArgument(password, "password"));
             log.logInfo(`Unlocked source: ${id} (took: ${Math.round(performance.now() - started)} ms)`);
         } catch (err) {
-            log.logErr("Failed unlocking vault source", err);
-            throw new QuenlaretError({ cause: err }, "Failed unlocking vault source");
+            const reason = innermostMessage(err);
+            // A wrong password or a server that is away is the user's everyday case, not a fault to trace.
+            if (isEverydayUnlockFailure(err)) log.logWarn(`Failed unlocking vault source: ${id}:`, reason);
+            else log.logErr("Failed unlocking vault source", err);
+            // The page says what went wrong in the user's words; the innermost cause goes with it.
+            throw new QuenlaretError({ cause: err, info: { reason } }, "Failed unlocking vault source");
         }
         services.currentVault?.setLastSourceID(id);
     });
@@ -238,4 +248,24 @@ export function registerCallHandlers(
             await services.updates[action]();
         });
     }
+}
+
+function isEverydayUnlockFailure(err: unknown): boolean {
+    const { code } = QuenlaretError.info(err);
+    return code === DECRYPTION_AUTH_FAILED || code === SERVER_UNREACHABLE;
+}
+
+/** The message of the deepest cause: what actually failed, without the steps around it. */
+function innermostMessage(err: unknown): string {
+    let current: unknown = err;
+    const seen = new Set<unknown>();
+    for (
+        let next = QuenlaretError.cause(current);
+        next && !seen.has(next);
+        next = QuenlaretError.cause(next)
+    ) {
+        seen.add(next);
+        current = next;
+    }
+    return current instanceof Error ? current.message : String(current);
 }

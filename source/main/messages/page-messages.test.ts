@@ -1,5 +1,7 @@
 import fs from "node:fs/promises";
 import { gunzipSync } from "node:zlib";
+import { QuenlaretError } from "@quenlaret/error";
+import { DECRYPTION_AUTH_FAILED } from "@quenlaret/vault";
 import { MAIN_PUSH, PAGE_CALL, PAGE_SEND, SEND_REPLY, receiveFacade } from "@quenlaret/shared";
 import { memoryPageFiles, type MemoryWindow } from "@quenlaret/shell";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
@@ -92,9 +94,21 @@ describe("locking and unlocking from the page", () => {
         ]);
         expect(results[0].status).toBe("fulfilled");
         expect(results[1].status).toBe("rejected");
-        expect(((results[1] as PromiseRejectedResult).reason as Error).message).toMatch(
-            /^Failed unlocking vault source: /
-        );
+        const refused = (results[1] as PromiseRejectedResult).reason as Error;
+        expect(refused.message).toMatch(/^Failed unlocking vault source: /);
+        // The page tells a wrong password by its code and shows only the innermost cause.
+        expect(QuenlaretError.info(refused)).toMatchObject({
+            code: DECRYPTION_AUTH_FAILED,
+            reason: "Authentication failed while decrypting content"
+        });
+        // Logged as the everyday case it is: one warning line, no stack.
+        const logged = fixture.log.lines.filter(line => line.text.includes("Failed unlocking"));
+        expect(logged).toEqual([
+            expect.objectContaining({
+                level: "warning",
+                text: `Failed unlocking vault source: ${second.sourceID}: Authentication failed while decrypting content`
+            })
+        ]);
         expect(fixture.services.vaults.getSourceStatus(first.sourceID)).toBe("unlocked");
         expect(fixture.services.vaults.getSourceStatus(second.sourceID)).toBe("locked");
     });

@@ -15,7 +15,7 @@ import {
     type UpdateDetails
 } from "../state";
 import { unlockVaultSource } from "../unlock";
-import { fetchUpdatedFacade } from "../workspace";
+import { fetchUpdatedFacade } from "../vault-facade";
 import { applyCurrentUpdateState, applyReadyUpdateState, applyUpdateProgress } from "./mounted-dialogs";
 
 function parseJSON(text: unknown): unknown {

@@ -1,5 +1,5 @@
 import { getPageMessages } from "../messages";
-import { fetchUpdatedFacade } from "../workspace/vault-services";
+import { fetchUpdatedFacade } from "../vault-facade";
 
 const DEFAULT_TYPE = "application/octet-stream";
 

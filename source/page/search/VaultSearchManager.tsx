@@ -3,7 +3,7 @@ import { useEffect } from "react";
 import { logErr } from "../logging";
 import { SEARCH_RESULTS, SEARCH_VISIBLE, getCurrentFacade, setSearchVisible, useStateCell } from "../state";
 import type { SearchResultItem } from "../state";
-import { facadeOwner } from "../workspace/facade-owner";
+import { facadeOwner } from "../vault-facade";
 import { SearchModal } from "./SearchModal";
 import { useSearchSelection } from "./SearchProvider";
 import { cancelPendingSearch, updateSearchSingleVault } from "./search-service";

@@ -12,8 +12,8 @@ import {
     type SearchResultItem
 } from "../state";
 import { recordingMessages, type RecordingMessages } from "../test-support/recording-messages";
-import { setFacadeOwner } from "../workspace/facade-owner";
-import { nestedFacade } from "../workspace/fixtures/facades";
+import { setFacadeOwner } from "../vault-facade";
+import { nestedFacade } from "../vault-facade/fixtures/facades";
 import { SearchModal } from "./SearchModal";
 import { SearchProvider, useSearchSelection } from "./SearchProvider";
 import { cancelPendingSearch, updateSearchSingleVault } from "./search-service";

@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
 import { QuenlaretError } from "@quenlaret/error";
+import { DECRYPTION_AUTH_FAILED, SERVER_UNREACHABLE } from "@quenlaret/vault";
 import { act, cleanup, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { setPageMessages } from "../messages";
@@ -34,6 +35,8 @@ function mainProcess(
         biometric?: boolean;
         biometricPassword?: () => Promise<string | null>;
         settings?: Record<string, unknown>;
+        /** The failure of any unlock, as the main process sends it. */
+        unlockFailure?: () => Error;
     } = {}
 ): MainProcess {
     const written: Record<string, unknown>[] = [];
@@ -47,9 +50,11 @@ function mainProcess(
         },
         "unlock call": (sourceID: string, password: string) => {
             unlockAttempts.push(password);
+            if (options.unlockFailure) throw options.unlockFailure();
             if (password !== RIGHT) {
                 throw new QuenlaretError(
-                    `Failed unlocking vault source: Authentication failed (${sourceID})`
+                    { info: { code: DECRYPTION_AUTH_FAILED, reason: "Authentication failed (v1)" } },
+                    `Failed unlocking vault source: Failed unlocking source: Authentication failed (${sourceID})`
                 );
             }
         },
@@ -104,7 +109,7 @@ describe("unlock loop", () => {
             expect(toasts.shown).toEqual([
                 {
                     intent: "danger",
-                    message: "Vault unlock failed: Failed unlocking vault source: Authentication failed (v1)"
+                    message: "Vault unlock failed: the password is wrong"
                 }
             ])
         );
@@ -121,6 +126,45 @@ describe("unlock loop", () => {
         const logs = main.messages.logs().map(line => line.log);
         expect(logs).toContain("(front-end) Unlocked source: v1");
         expect(logs.join("\n")).not.toContain(RIGHT);
+    });
+
+    it.each([
+        [
+            "a server that cannot be reached is named, and the prompt does not come back",
+            () =>
+                new QuenlaretError(
+                    { info: { code: SERVER_UNREACHABLE, reason: "connect ECONNREFUSED 127.0.0.1:9" } },
+                    "Failed unlocking vault source: Failed unlocking source: fetch failed"
+                ),
+            "Vault unlock failed: the vault's server could not be reached",
+            false
+        ],
+        [
+            "any other failure shows its innermost cause, and the prompt comes back",
+            () =>
+                new QuenlaretError(
+                    { info: { reason: "Invalid response: 403 Forbidden" } },
+                    "Failed unlocking vault source: Failed unlocking source: Invalid response: 403 Forbidden"
+                ),
+            "Vault unlock failed: Invalid response: 403 Forbidden",
+            true
+        ]
+    ])("%s", async (_case, unlockFailure, message, promptAgain) => {
+        mainProcess({ unlockFailure });
+        render(<PasswordPrompt />);
+        let unlocked: Promise<boolean> = Promise.resolve(true);
+        act(() => {
+            unlocked = unlockVaultSource("v1");
+        });
+        await typeAndUnlock(RIGHT);
+        await waitFor(() => expect(toasts.shown).toEqual([{ intent: "danger", message }]));
+        if (promptAgain) {
+            expect(await screen.findByPlaceholderText("Vault password...")).toHaveProperty("value", "");
+            fireEvent.click(screen.getByRole("button", { name: "Cancel" }));
+        }
+        await expect(unlocked).resolves.toBe(false);
+        expect(PASSWORD_STATE.showPrompt).toBe(false);
+        expect(BUSY.get()).toBe(false);
     });
 
     it.each([

@@ -1,4 +1,6 @@
+import { QuenlaretError } from "@quenlaret/error";
 import { t } from "@quenlaret/shared";
+import { DECRYPTION_AUTH_FAILED, SERVER_UNREACHABLE } from "@quenlaret/vault";
 import { getPageMessages, withTimeLimit } from "../messages";
 import { logErr, logInfo } from "../logging";
 import { showError } from "../notifications";
@@ -10,7 +12,8 @@ import { getPrimaryPassword } from "./primary-password";
 /**
  * Unlocks a vault, asking for its password until the unlock succeeds (true)
  * or the user cancels the prompt (false). A wrong password is reported and
- * asked again; it never fails the caller.
+ * asked again; it never fails the caller. A storage server that cannot be
+ * reached is reported once and answers false: the password was not the fault.
  */
 export async function unlockVaultSource(sourceID: string): Promise<boolean> {
     for (;;) {
@@ -25,12 +28,11 @@ export async function unlockVaultSource(sourceID: string): Promise<boolean> {
                 "unlock call"
             );
         } catch (error) {
-            const message =
-                error instanceof Error && error.message
-                    ? error.message
-                    : t("notification.error.unknown-error");
-            showError(`${t("notification.error.vault-unlock-failed")}: ${message}`);
+            const failure = unlockFailure(error);
+            showError(failure.text);
             setBusy(false);
+            // Asking for the password again would say it was wrong; the user tries again when the server is back.
+            if (failure.serverAway) return false;
             continue;
         }
         setBusy(false);
@@ -53,4 +55,24 @@ async function updateBiometricCounters(sourceID: string, viaBiometric: boolean):
         // The vault is open; only the forced-password rules miss this unlock.
         logErr("Failed updating biometric unlock counters for source:", sourceID, error);
     }
+}
+
+/**
+ * What the user reads about a failed unlock: the failure's code picks the
+ * sentence; any other failure shows its innermost cause, never the chain of
+ * steps around it.
+ */
+function unlockFailure(error: unknown): { text: string; serverAway: boolean } {
+    const { code, reason } = QuenlaretError.info(error);
+    if (code === DECRYPTION_AUTH_FAILED)
+        return { text: t("notification.error.vault-unlock-wrong-password"), serverAway: false };
+    if (code === SERVER_UNREACHABLE)
+        return { text: t("notification.error.vault-unlock-server-unreachable"), serverAway: true };
+    const message =
+        typeof reason === "string" && reason
+            ? reason
+            : error instanceof Error && error.message
+              ? error.message
+              : t("notification.error.unknown-error");
+    return { text: `${t("notification.error.vault-unlock-failed")}: ${message}`, serverAway: false };
 }

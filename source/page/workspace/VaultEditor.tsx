@@ -18,10 +18,9 @@ import {
     VAULTS_STATE
 } from "../state";
 import { userCopiedText } from "../clipboard";
-import { facadeOwner } from "./facade-owner";
+import { facadeOwner, fetchUpdatedFacade, saveVaultFacade, toggleAutoUpdate } from "../vault-facade";
 import { LockedVaultPanel } from "./LockedVaultPanel";
 import { useCurrentFacade } from "./use-current-facade";
-import { fetchUpdatedFacade, saveVaultFacade, toggleAutoUpdate } from "./vault-services";
 
 const LEAVE_MISSING_VAULT_MS = 50;
 

@@ -12,7 +12,7 @@ import { ConfirmDialog } from "./ConfirmDialog";
 import { ErrorBoundary } from "./ErrorBoundary";
 import { VaultEditor } from "./VaultEditor";
 import { VaultTabs } from "./VaultTabs";
-import { removeVaultSource, setVaultSourcesOrder } from "./vault-services";
+import { removeVaultSource, setVaultSourcesOrder } from "../vault-facade";
 
 function findSource(sourceID: string) {
     return VAULTS_STATE.vaultsList.find(source => source.id === sourceID) ?? null;

@@ -5,10 +5,3 @@ export { VaultEditor } from "./VaultEditor";
 export { VaultManagement } from "./VaultManagement";
 export { VaultTabs, vaultTabDescriptors } from "./VaultTabs";
 export { useCurrentFacade } from "./use-current-facade";
-export {
-    fetchUpdatedFacade,
-    removeVaultSource,
-    saveVaultFacade,
-    setVaultSourcesOrder,
-    toggleAutoUpdate
-} from "./vault-services";

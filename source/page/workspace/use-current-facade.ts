@@ -1,7 +1,7 @@
 import type { VaultFacade } from "@quenlaret/vault";
 import { useEffect, useState } from "react";
 import { getCurrentFacade, getFacadeEmitter } from "../state";
-import { facadeOwner } from "./facade-owner";
+import { facadeOwner } from "../vault-facade";
 
 function heldFor(sourceID: string | undefined): VaultFacade | null {
     const facade = getCurrentFacade();

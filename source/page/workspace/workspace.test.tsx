@@ -8,8 +8,8 @@ import { setPageMessages, type SourceDescription } from "../messages";
 import { getCurrentFacade, SAVING, setCurrentFacade, VAULTS_STATE } from "../state";
 import { recordingMessages, type RecordingMessages } from "../test-support/recording-messages";
 import { recordToasts, type RecordingToaster } from "../test-support/recording-toaster";
-import { nestedFacade } from "./fixtures/facades";
-import { saveVaultFacade, removeVaultSource } from "./vault-services";
+import { nestedFacade } from "../vault-facade/fixtures/facades";
+import { saveVaultFacade, removeVaultSource } from "../vault-facade";
 import { VaultManagement } from "./VaultManagement";
 
 // The kit's editor stands in as a recorder of what the host hands it.

@@ -6,7 +6,7 @@ import {
     createPageMessagesClient,
     type PageBridgeHost,
     type PageMessagesClient
-} from "./page-messages-client";
+} from "@quenlaret/shell/bridge";
 import { requestReply } from "./request-reply";
 
 type AnsweredSend = keyof typeof SEND_REPLY;

@@ -1,8 +1,20 @@
-export { BRIDGE, BYTES_MARKER, decodeMessageValue, encodeMessageValue } from "./message-codec";
-export type { Base64Codec, CallOutcome } from "./message-codec";
-export { BROWSER_BASE64 } from "./browser-base64";
-export { createPageMessagesClient } from "./page-messages-client";
-export type { CallMap, PageBridgeHost, PageMessagesClient, PushMap, SendMap } from "./page-messages-client";
+export {
+    BRIDGE,
+    BROWSER_BASE64,
+    BYTES_MARKER,
+    createPageMessagesClient,
+    decodeMessageValue,
+    encodeMessageValue
+} from "@quenlaret/shell/bridge";
+export type {
+    Base64Codec,
+    CallMap,
+    CallOutcome,
+    PageBridgeHost,
+    PageMessagesClient,
+    PushMap,
+    SendMap
+} from "@quenlaret/shell/bridge";
 export { newRequestID, requestReply } from "./request-reply";
 export type { RequestTag } from "./request-reply";
 export { MAIN_PUSH, PAGE_CALL, PAGE_SEND, SEND_REPLY } from "./message-names";

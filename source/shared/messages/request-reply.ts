@@ -1,4 +1,4 @@
-import type { PageMessagesClient } from "./page-messages-client";
+import type { PageMessagesClient } from "@quenlaret/shell/bridge";
 
 /** The id an answered send carries and its reply names, so waiting senders never take each other's reply. */
 export interface RequestTag {

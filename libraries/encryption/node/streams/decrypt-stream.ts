@@ -5,7 +5,7 @@ import { CIPHER_CBC, EncryptionAlgorithm } from "../../constants";
 import { checkSignature, getBinaryContentBorder, getBinarySignature, parseItemRecord } from "../../container";
 import { equalBytes, indexOfBytes } from "../../encoding";
 import { checkRoundsLimit } from "../../keys";
-import { AUTHENTICATION_FAILED } from "../../messages";
+import { authenticationFailure } from "../../messages";
 import { checkPayloadIV, constantTimeCompare } from "../../payload";
 import type { DecryptOptions, EncryptionAdapter } from "../../types";
 import { closeContentHMAC, contentHMAC, finalGCM, gcmDecipher, gcmTag } from "../ciphers";
@@ -103,7 +103,7 @@ export function createDecryptStream(
 
         if (hmac) {
             if (!constantTimeCompare(closeContentHMAC(hmac, iv, salt), footer.auth as string)) {
-                throw new QuenlaretError(AUTHENTICATION_FAILED);
+                throw authenticationFailure();
             }
             await emit(decipher.final());
         } else if (gcm) {

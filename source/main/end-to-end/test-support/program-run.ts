@@ -3,7 +3,7 @@ import { readFile } from "node:fs/promises";
 import path from "node:path";
 import { promisify } from "node:util";
 import type { Locator, Page } from "playwright-core";
-import { runProcessEntry, type DesktopApplication } from "../../lifecycle";
+import { runProcessEntry, type DesktopApplication, type ProcessEntryOptions } from "../../lifecycle";
 import type { UserFolders } from "./user-folders";
 
 const run = promisify(execFile);
@@ -15,6 +15,12 @@ interface DrivenWindow {
     pageForTests(): Page;
     isClosed(): boolean;
 }
+
+/** What a run may add to the entry's own options (a benchmark's page driver, its listeners, a quiet log). */
+export type ProgramRunOptions = Pick<ProcessEntryOptions, "pageFiles" | "onApplication" | "logConsole"> & {
+    /** Added to the folders' environment (a session bus, for example). */
+    env?: NodeJS.ProcessEnv;
+};
 
 /**
  * The program as `npm start` runs it, in this process: the same entry with
@@ -32,12 +38,12 @@ export class ProgramRun {
         readonly display: string
     ) {}
 
-    /** Starts the program and waits for its window's page; `env` adds to the folders' environment. */
+    /** Starts the program and waits for its window's page. */
     static async start(
         folders: UserFolders,
         display: string,
         rootFolder: string,
-        env: NodeJS.ProcessEnv = {}
+        options: ProgramRunOptions = {}
     ): Promise<ProgramRun> {
         const program = new ProgramRun(folders, display);
         const before = Object.fromEntries(SIGNALS.map(signal => [signal, process.listeners(signal)]));
@@ -51,8 +57,13 @@ export class ProgramRun {
         const started = await runProcessEntry({
             rootFolder,
             argv: [],
-            env: { ...folders.environment(display), ...env },
-            onApplication: application => (program.#application = application)
+            env: { ...folders.environment(display), ...options.env },
+            pageFiles: options.pageFiles,
+            logConsole: options.logConsole,
+            onApplication: application => {
+                program.#application = application;
+                options.onApplication?.(application);
+            }
         }).catch(err => {
             process.exit = realExit;
             throw err;
@@ -117,6 +128,21 @@ export class ProgramRun {
             .getByRole("menubar")
             .getByRole("menuitem", { name: label, exact: true })
             .and(page.locator("button"));
+    }
+
+    /**
+     * Adds a vault file made elsewhere as a user does: the menu's Add New,
+     * File, Load Existing (the file dialog answers `file`), its password
+     * typed; the vault opens once added.
+     */
+    async addExistingVaultFile(file: string, password: string): Promise<void> {
+        await this.clickMenu("Vaults", "Add New");
+        const dialog = this.page().getByRole("dialog");
+        await dialog.getByText("File", { exact: true }).click();
+        await this.folders.answerFileDialog(file);
+        await dialog.getByRole("button", { name: "Load Existing" }).click();
+        await dialog.getByPlaceholder("Vault password...").pressSequentially(password);
+        await dialog.getByRole("button", { name: "Add Vault" }).click();
     }
 
     /** Quits as the session's end signal makes it quit, and waits for the process's end. */

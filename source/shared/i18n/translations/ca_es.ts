@@ -217,9 +217,14 @@ const ca_es: LanguageTable = {
             "unknown-error": "Error desconegut",
             "vault-lock-failed": "El bloqueig de la caixa forta ha fallat",
             "vault-save-failed": "No s'ha pogut desar la caixa forta",
-            "vault-unlock-failed": "El desbloqueig de la caixa forta ha fallat"
+            "vault-unlock-failed": "El desbloqueig de la caixa forta ha fallat",
+            "vault-unlock-server-unreachable":
+                "El desbloqueig de la caixa forta ha fallat: no s'ha pogut connectar amb el servidor de la caixa forta",
+            "vault-unlock-wrong-password":
+                "El desbloqueig de la caixa forta ha fallat: la contrasenya és incorrecta"
         },
         "export-success": "S'ha exportat la caixa forta: {{name}}",
+        "import-counts": "Entrades: {{entries}}, valors: {{values}}",
         "import-success": "S'ha importat la caixa forta: {{filename}}",
         "preferences-saved": "S'han desat les preferències",
         "vault-saved": "S'ha desat la caixa forta"

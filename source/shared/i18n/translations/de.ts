@@ -243,9 +243,13 @@ const de: LanguageTable = {
             "vault-save-failed": "Tresor konnte nicht gespeichert werden",
             "vault-settings-load": "Tresoreinstellungen konnten nicht geladen werden",
             "vault-settings-save": "Tresoreinstellungen konnten nicht gespeichert werden",
-            "vault-unlock-failed": "Entsperren des Tresors fehlgeschlagen"
+            "vault-unlock-failed": "Entsperren des Tresors fehlgeschlagen",
+            "vault-unlock-server-unreachable":
+                "Entsperren des Tresors fehlgeschlagen: der Server des Tresors war nicht erreichbar",
+            "vault-unlock-wrong-password": "Entsperren des Tresors fehlgeschlagen: das Passwort ist falsch"
         },
         "export-success": "Tresor erfolgreich exportiert: {{name}}",
+        "import-counts": "Einträge: {{entries}}, Werte: {{values}}",
         "import-success": "Tresor erfolgreich importiert: {{filename}}",
         "preferences-saved": "Einstellungen gespeichert",
         "vault-removed": "Tresor entfernt: {{name}}",

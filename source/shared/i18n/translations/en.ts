@@ -256,9 +256,12 @@ const en = {
             "vault-save-failed": "Vault failed to save",
             "vault-settings-load": "Failed loading vault settings",
             "vault-settings-save": "Failed saving vault settings",
-            "vault-unlock-failed": "Vault unlock failed"
+            "vault-unlock-failed": "Vault unlock failed",
+            "vault-unlock-server-unreachable": "Vault unlock failed: the vault's server could not be reached",
+            "vault-unlock-wrong-password": "Vault unlock failed: the password is wrong"
         },
         "export-success": "Successfully exported vault: {{name}}",
+        "import-counts": "Entries: {{entries}}, values: {{values}}",
         "import-success": "Successfully imported vault: {{filename}}",
         "preferences-saved": "Saved preferences",
         "vault-removed": "Vault removed: {{name}}",

@@ -217,9 +217,14 @@ const es: LanguageTable = {
             "unknown-error": "Error desconocido",
             "vault-lock-failed": "El bloqueo de la bóveda ha fallado",
             "vault-save-failed": "No se ha podido guardar la bóveda",
-            "vault-unlock-failed": "El desbloqueo de la bóveda ha fallado"
+            "vault-unlock-failed": "El desbloqueo de la bóveda ha fallado",
+            "vault-unlock-server-unreachable":
+                "El desbloqueo de la bóveda ha fallado: no se pudo conectar con el servidor de la bóveda",
+            "vault-unlock-wrong-password":
+                "El desbloqueo de la bóveda ha fallado: la contraseña es incorrecta"
         },
         "export-success": "Bóveda exportada correctamente: {{name}}",
+        "import-counts": "Entradas: {{entries}}, valores: {{values}}",
         "import-success": "Bóveda importada correctamente: {{filename}}",
         "preferences-saved": "Preferencias guardadas",
         "vault-saved": "Bóveda guardada"

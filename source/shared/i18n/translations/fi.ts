@@ -240,9 +240,13 @@ const fi: LanguageTable = {
             "vault-save-failed": "Holvin tallentaminen epäonnistui",
             "vault-settings-load": "Holvin asetusten lataaminen epäonnistui",
             "vault-settings-save": "Holvin asetusten tallentaminen epäonnistui",
-            "vault-unlock-failed": "Holvin avaaminen epäonnistui"
+            "vault-unlock-failed": "Holvin avaaminen epäonnistui",
+            "vault-unlock-server-unreachable":
+                "Holvin avaaminen epäonnistui: holvin palvelimeen ei saatu yhteyttä",
+            "vault-unlock-wrong-password": "Holvin avaaminen epäonnistui: salasana on väärä"
         },
         "export-success": "Holvi viety: {{name}}",
+        "import-counts": "Merkintöjä: {{entries}}, arvoja: {{values}}",
         "import-success": "Holvi tuotu: {{filename}}",
         "preferences-saved": "Asetukset tallennettu",
         "vault-removed": "Holvi poistettu: {{name}}",

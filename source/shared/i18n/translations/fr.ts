@@ -261,9 +261,13 @@ const fr: LanguageTable = {
             "vault-save-failed": "Échec de l'enregistrement du coffre",
             "vault-settings-load": "Échec du chargement des paramètres du coffre",
             "vault-settings-save": "Échec de l'enregistrement des paramètres du coffre",
-            "vault-unlock-failed": "Échec du déverrouillage du coffre"
+            "vault-unlock-failed": "Échec du déverrouillage du coffre",
+            "vault-unlock-server-unreachable":
+                "Échec du déverrouillage du coffre : le serveur du coffre est injoignable",
+            "vault-unlock-wrong-password": "Échec du déverrouillage du coffre : le mot de passe est incorrect"
         },
         "export-success": "Coffre exporté avec succès : {{name}}",
+        "import-counts": "Entrées : {{entries}}, valeurs : {{values}}",
         "import-success": "Coffre importé avec succès : {{filename}}",
         "preferences-saved": "Préférences enregistrées",
         "vault-removed": "Coffre supprimé : {{name}}",

@@ -222,9 +222,13 @@ const it: LanguageTable = {
             "unknown-error": "Errore sconosciuto",
             "vault-lock-failed": "Blocco della cassaforte non riuscito",
             "vault-save-failed": "Impossibile salvare la cassaforte",
-            "vault-unlock-failed": "Sblocco della cassaforte non riuscito"
+            "vault-unlock-failed": "Sblocco della cassaforte non riuscito",
+            "vault-unlock-server-unreachable":
+                "Sblocco della cassaforte non riuscito: impossibile raggiungere il server della cassaforte",
+            "vault-unlock-wrong-password": "Sblocco della cassaforte non riuscito: la password è errata"
         },
         "export-success": "Cassaforte esportata correttamente: {{name}}",
+        "import-counts": "Voci: {{entries}}, valori: {{values}}",
         "import-success": "Cassaforte importata correttamente: {{filename}}",
         "preferences-saved": "Preferenze salvate",
         "vault-saved": "Cassaforte salvata"

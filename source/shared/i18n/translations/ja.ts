@@ -240,9 +240,14 @@ const ja: LanguageTable = {
             "vault-save-failed": "保管庫を保存できませんでした",
             "vault-settings-load": "保管庫の設定を読み込めませんでした",
             "vault-settings-save": "保管庫の設定を保存できませんでした",
-            "vault-unlock-failed": "保管庫のロックを解除できませんでした"
+            "vault-unlock-failed": "保管庫のロックを解除できませんでした",
+            "vault-unlock-server-unreachable":
+                "保管庫のロックを解除できませんでした：保管庫のサーバーに接続できませんでした",
+            "vault-unlock-wrong-password":
+                "保管庫のロックを解除できませんでした：パスワードが正しくありません"
         },
         "export-success": "保管庫をエクスポートしました：{{name}}",
+        "import-counts": "エントリ：{{entries}}、値：{{values}}",
         "import-success": "保管庫をインポートしました：{{filename}}",
         "preferences-saved": "設定を保存しました",
         "vault-removed": "保管庫を削除しました：{{name}}",

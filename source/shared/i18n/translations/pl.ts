@@ -176,8 +176,12 @@ const pl: LanguageTable = {
             "unknown-error": "Nieznany błąd",
             "vault-lock-failed": "Nie udało się zablokować sejfu",
             "vault-save-failed": "Nie udało się zapisać sejfu",
-            "vault-unlock-failed": "Nie udało się odblokować sejfu"
+            "vault-unlock-failed": "Nie udało się odblokować sejfu",
+            "vault-unlock-server-unreachable":
+                "Nie udało się odblokować sejfu: nie można połączyć się z serwerem sejfu",
+            "vault-unlock-wrong-password": "Nie udało się odblokować sejfu: hasło jest nieprawidłowe"
         },
+        "import-counts": "Wpisy: {{entries}}, wartości: {{values}}",
         "preferences-saved": "Zapisano ustawienia",
         "vault-saved": "Zapisano sejf"
     },

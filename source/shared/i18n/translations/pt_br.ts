@@ -241,9 +241,13 @@ const pt_br: LanguageTable = {
             "vault-save-failed": "Falha ao salvar o cofre",
             "vault-settings-load": "Falha ao carregar as configurações do cofre",
             "vault-settings-save": "Falha ao salvar as configurações do cofre",
-            "vault-unlock-failed": "Falha ao desbloquear o cofre"
+            "vault-unlock-failed": "Falha ao desbloquear o cofre",
+            "vault-unlock-server-unreachable":
+                "Falha ao desbloquear o cofre: não foi possível acessar o servidor do cofre",
+            "vault-unlock-wrong-password": "Falha ao desbloquear o cofre: a senha está incorreta"
         },
         "export-success": "Cofre exportado com sucesso: {{name}}",
+        "import-counts": "Entradas: {{entries}}, valores: {{values}}",
         "import-success": "Cofre importado com sucesso: {{filename}}",
         "preferences-saved": "Preferências salvas",
         "vault-removed": "Cofre removido: {{name}}",

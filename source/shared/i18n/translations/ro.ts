@@ -222,9 +222,13 @@ const ro: LanguageTable = {
             "unknown-error": "Eroare necunoscută",
             "vault-lock-failed": "Blocarea seifului a eșuat",
             "vault-save-failed": "Salvarea seifului a eșuat",
-            "vault-unlock-failed": "Deblocarea seifului a eșuat"
+            "vault-unlock-failed": "Deblocarea seifului a eșuat",
+            "vault-unlock-server-unreachable":
+                "Deblocarea seifului a eșuat: serverul seifului nu a putut fi contactat",
+            "vault-unlock-wrong-password": "Deblocarea seifului a eșuat: parola este greșită"
         },
         "export-success": "Seiful a fost exportat: {{name}}",
+        "import-counts": "Intrări: {{entries}}, valori: {{values}}",
         "import-success": "Seiful a fost importat: {{filename}}",
         "preferences-saved": "Preferințele au fost salvate",
         "vault-saved": "Seiful a fost salvat"

@@ -116,12 +116,14 @@ const MARKUP_KEYS = [
 const MARKUP = /<\/?[a-z][^>]*>/i;
 const PLACEHOLDER_NAMES = [
     "count",
+    "entries",
     "error",
     "filename",
     "format",
     "importer",
     "name",
     "title",
+    "values",
     "vault",
     "version"
 ];
@@ -144,24 +146,24 @@ describe("TRANSLATIONS", () => {
         ]);
     });
 
-    it("has a complete English table of 254 keys under 20 top-level keys", () => {
-        expect(english.size).toBe(254);
+    it("has a complete English table of 257 keys under 20 top-level keys", () => {
+        expect(english.size).toBe(257);
         expect(Object.keys(TRANSLATIONS.en).filter(name => name !== "_")).toHaveLength(20);
     });
 
     it.each([
-        ["en", 254],
-        ["fr", 251],
-        ["fi", 231],
-        ["ja", 231],
-        ["pt_br", 231],
-        ["de", 230],
-        ["zh_cn", 230],
-        ["it", 195],
-        ["ro", 195],
-        ["ca_es", 191],
-        ["es", 191],
-        ["pl", 160]
+        ["en", 257],
+        ["fr", 254],
+        ["fi", 234],
+        ["ja", 234],
+        ["pt_br", 234],
+        ["de", 233],
+        ["zh_cn", 233],
+        ["it", 198],
+        ["ro", 198],
+        ["ca_es", 194],
+        ["es", 194],
+        ["pl", 163]
     ])("gives %s exactly its %i keys: every English key but those it lacks", (code, count) => {
         const leaves = tables.find(table => table.code === code)!.leaves;
         const expected = [...english.keys()].filter(key => !lacks(code, key));

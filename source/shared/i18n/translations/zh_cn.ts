@@ -238,9 +238,12 @@ const zh_cn: LanguageTable = {
             "vault-save-failed": "保存保险库失败",
             "vault-settings-load": "加载保险库设置失败",
             "vault-settings-save": "保存保险库设置失败",
-            "vault-unlock-failed": "解锁保险库失败"
+            "vault-unlock-failed": "解锁保险库失败",
+            "vault-unlock-server-unreachable": "解锁保险库失败：无法连接到保险库的服务器",
+            "vault-unlock-wrong-password": "解锁保险库失败：密码错误"
         },
         "export-success": "已成功导出保险库：{{name}}",
+        "import-counts": "条目：{{entries}}，值：{{values}}",
         "import-success": "已成功导入保险库：{{filename}}",
         "preferences-saved": "偏好设置已保存",
         "vault-removed": "已移除保险库：{{name}}",

@@ -1,6 +1,6 @@
 import { QuenlaretError } from "@quenlaret/error";
 import { describe, expect, it, vi } from "vitest";
-import { BRIDGE, PageMessages, type MessageSender } from "@quenlaret/shell";
+import { BRIDGE, PageMessages, type MessageSender } from "../messages";
 import { createPageMessagesClient, type PageBridgeHost } from "./page-messages-client";
 
 type Calls = {
