@@ -67,9 +67,7 @@ describe
 
         afterEach(async context => {
             if (context.task.result?.state !== "fail" || !program) return;
-            await mkdir(REPORT, { recursive: true });
-            const name = context.task.name.replace(/[^a-z0-9]+/gi, "-").slice(0, 60);
-            await program.screenshot(path.join(REPORT, `menu-bar-failed-${name}.png`)).catch(() => undefined);
+            await program.screenshotFailure(REPORT, "menu-bar-failed", context.task.name);
         });
 
         afterAll(async () => {
@@ -141,7 +139,7 @@ describe
             await page().getByRole("button", { name: "Create New" }).click();
             await page().getByPlaceholder("Vault password...").fill(PASSWORD);
             await dialog.getByRole("button", { name: "Add Vault" }).click();
-            await expect.poll(editorShown, { timeout: 30_000 }).toBe(true);
+            await expect.poll(() => program!.editorShown(), { timeout: 30_000 }).toBe(true);
 
             await folders.answerFileDialog(KEEPASS_EXPORT);
             await program!.clickMenu("Current Vault", "Import", "KeePass (XML)");
@@ -184,12 +182,12 @@ describe
             await page().keyboard.press("Escape");
 
             await program!.clickMenu("Vaults", "Lock All");
-            await expect.poll(unlockedCount, { timeout: 10_000 }).toBe(0);
-            await unlockShownVault();
+            await expect.poll(() => program!.unlockedCount(), { timeout: 10_000 }).toBe(0);
+            await program!.unlockShownVault("Personal", PASSWORD);
             await page().keyboard.press("F10");
             await expect.poll(openMenus).toBe(1);
             await page().keyboard.press("Control+Alt+l");
-            await expect.poll(unlockedCount, { timeout: 10_000 }).toBe(0);
+            await expect.poll(() => program!.unlockedCount(), { timeout: 10_000 }).toBe(0);
         });
 
         it("zooms from the view menu and by its keys", async () => {
@@ -250,25 +248,6 @@ describe
         /** Lets an opening menu finish fading in before a screenshot. */
         function settle(): Promise<void> {
             return new Promise(resolve => setTimeout(resolve, 600));
-        }
-
-        async function unlockShownVault(): Promise<void> {
-            await page().getByRole("button", { name: "Personal" }).click();
-            const prompt = page().locator("#password-prompt-input");
-            await prompt.fill(PASSWORD);
-            await prompt.press("Enter");
-            await expect.poll(editorShown, { timeout: 30_000 }).toBe(true);
-        }
-
-        function editorShown(): Promise<boolean> {
-            return page()
-                .getByTestId("entries-pane")
-                .isVisible()
-                .catch(() => false);
-        }
-
-        function unlockedCount(): number {
-            return program!.application.services.vaults.getUnlockedSourcesCount();
         }
 
         function readLog(): Promise<string> {

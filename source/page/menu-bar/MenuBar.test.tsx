@@ -4,21 +4,9 @@ import { changeLanguage, type MenuBarItem } from "@quenlaret/shared";
 import { afterEach, describe, expect, it } from "vitest";
 import type { MenuBarBridge } from "./menu-bar-bridge";
 import { MenuBar } from "./MenuBar";
+import { menuBarItem } from "./test-support/menu-bar-item";
 
-function item(id: string, label: string, more: Partial<MenuBarItem> = {}): MenuBarItem {
-    return {
-        id,
-        type: "normal",
-        label,
-        enabled: true,
-        checked: false,
-        accelerator: null,
-        icon: null,
-        role: null,
-        submenu: [],
-        ...more
-    };
-}
+const item = menuBarItem;
 
 const MODEL: MenuBarItem[] = [
     item("1.0", "Quenlaret", { type: "submenu", submenu: [item("1.0.0", "About")] }),

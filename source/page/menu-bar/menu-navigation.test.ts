@@ -1,20 +1,10 @@
 import type { MenuBarItem } from "@quenlaret/shared";
 import { describe, expect, it } from "vitest";
 import { CLOSED, highlighted, openAt, stepForKey, type MenuPath } from "./menu-navigation";
+import { menuBarItem } from "./test-support/menu-bar-item";
 
 function entry(label: string, more: Partial<MenuBarItem> = {}): MenuBarItem {
-    return {
-        id: label,
-        type: "normal",
-        label,
-        enabled: true,
-        checked: false,
-        accelerator: null,
-        icon: null,
-        role: null,
-        submenu: [],
-        ...more
-    };
+    return menuBarItem(label, label, more);
 }
 const separator = entry("-", { type: "separator" });
 const menu = (label: string, submenu: MenuBarItem[], more: Partial<MenuBarItem> = {}) =>

@@ -1,5 +1,5 @@
 import { execFile } from "node:child_process";
-import { readFile } from "node:fs/promises";
+import { mkdir, readFile } from "node:fs/promises";
 import path from "node:path";
 import { promisify } from "node:util";
 import type { Locator, Page } from "playwright-core";
@@ -121,6 +121,27 @@ export class ProgramRun {
         }
     }
 
+    /** Whether the vault editor of an unlocked vault shows. */
+    editorShown(): Promise<boolean> {
+        return this.page()
+            .getByTestId("entries-pane")
+            .isVisible()
+            .catch(() => false);
+    }
+
+    /** Unlocks the locked vault the window shows, from its locked view's button named for it. */
+    async unlockShownVault(name: string, password: string): Promise<void> {
+        await this.page().getByRole("button", { name }).click();
+        const prompt = this.page().locator("#password-prompt-input");
+        await prompt.fill(password);
+        await prompt.press("Enter");
+        await waitUntilAsync(() => this.editorShown(), 30_000, "the vault editor");
+    }
+
+    unlockedCount(): number {
+        return this.application.services.vaults.getUnlockedSourcesCount();
+    }
+
     /** A menu's title in the window's menu bar. */
     menuTitle(label: string): Locator {
         const page = this.page();
@@ -172,6 +193,17 @@ export class ProgramRun {
         return null;
     }
 
+    /**
+     * Saves the screen as a failed step left it in the report folder, named by
+     * the step; answers the file's path without its extension, for more files.
+     */
+    async screenshotFailure(folder: string, prefix: string, step: string): Promise<string> {
+        await mkdir(folder, { recursive: true });
+        const name = path.join(folder, `${prefix}-${step.replace(/[^a-z0-9]+/gi, "-").slice(0, 60)}`);
+        await this.screenshot(`${name}.png`).catch(() => undefined);
+        return name;
+    }
+
     /** Saves a PNG of the whole X screen: what a user sees, not only the page. */
     async screenshot(file: string): Promise<void> {
         await this.x("sh", ["-c", 'xwd -root -silent | convert xwd:- "$0"', file]);
@@ -184,6 +216,14 @@ export class ProgramRun {
     /** The log file's text. */
     readLog(): Promise<string> {
         return readFile(path.join(this.folders.home, "log", "quenlaret-desktop.log"), "utf8");
+    }
+}
+
+async function waitUntilAsync(check: () => Promise<boolean>, timeout: number, what: string): Promise<void> {
+    const deadline = Date.now() + timeout;
+    while (!(await check())) {
+        if (Date.now() > deadline) throw new Error(`Timed out waiting for ${what}`);
+        await new Promise(resolve => setTimeout(resolve, 50));
     }
 }
 
