@@ -205,6 +205,14 @@ describe
             await expect.poll(zoom).toBe("");
         });
 
+        it("reloads the page from the view menu, which shows the menu bar again", async () => {
+            const loaded = () => page().evaluate(() => performance.timeOrigin);
+            const before = await loaded();
+            await program!.clickMenu("View", "Reload");
+            await expect.poll(loaded, { timeout: 10_000 }).not.toBe(before);
+            await expect.poll(() => program!.menuTitle("Debug").count(), { timeout: 20_000 }).toBe(1);
+        });
+
         it("quits with Ctrl+Q, leaving no process", async () => {
             await page().keyboard.press("Control+q");
             expect(await program!.ended()).toBe(0);
