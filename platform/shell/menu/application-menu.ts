@@ -1,5 +1,5 @@
 import { EventEmitter } from "node:events";
-import type { MenuBarItem } from "@quenlaret/shared";
+import type { MenuBarItem } from "../bridge";
 import { parseAccelerator, sameCombination, type KeyCombination } from "./accelerator";
 import type { MenuItem, MenuRoleTarget, WindowMenuRole } from "./menu-item";
 import { ALTERNATE_ACCELERATORS, FIELD_KEY_ROLES, expandStandardItems } from "./standard-menus";

@@ -1,4 +1,4 @@
-import type { MenuBarItem } from "@quenlaret/shared";
+import type { MenuBarItem } from "../bridge";
 import type { MenuItem } from "./menu-item";
 
 /** Reads an entry's image file; null when it cannot be read. */

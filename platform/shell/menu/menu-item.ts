@@ -1,4 +1,4 @@
-import type { MenuBarRole } from "@quenlaret/shared";
+import type { MenuBarRole } from "../bridge";
 
 /** A standard entry the window carries out itself (editing, reloading, zooming, full screen). */
 export type WindowMenuRole = Exclude<MenuBarRole, "quit">;

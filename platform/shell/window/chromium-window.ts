@@ -7,7 +7,7 @@ import { QuenlaretError } from "@quenlaret/error";
 import { isWebAddress } from "../desktop";
 import type { ApplicationMenu, KeyCombination, WindowMenuRole } from "../menu";
 import { BRIDGE, NODE_BASE64, encodeMessageValue, type PageMessages } from "../messages";
-import type { MenuBarRequest } from "@quenlaret/shared";
+import type { MenuBarRequest } from "../bridge";
 import type { ShellLog } from "../shell-log";
 import { answerHeadersForPage } from "./answer-headers";
 import { ChromiumChildWindow } from "./chromium-child-window";

@@ -10,6 +10,9 @@ export type {
     Base64Codec,
     CallMap,
     CallOutcome,
+    MenuBarItem,
+    MenuBarRequest,
+    MenuBarRole,
     PageBridgeHost,
     PageMessagesClient,
     PushMap,
@@ -31,4 +34,3 @@ export { FACADE_TRANSFER_PATH, receiveFacade } from "./facade-transfer";
 export type { FetchFunction } from "./facade-transfer";
 export { createAppMessagesClient } from "./app-messages-client";
 export type { AppMessagesClient } from "./app-messages-client";
-export type { MenuBarItem, MenuBarRequest, MenuBarRole } from "./menu-bar";
