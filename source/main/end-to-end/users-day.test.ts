@@ -494,7 +494,12 @@ describe.skipIf(Boolean(missing)).sequential("a user's day with the program", ()
             // Not asked again as if the password were wrong.
             await expect.poll(() => prompt.isVisible(), { timeout: 10_000 }).toBe(false);
             expect(sourceState("Digest")).toBe("locked");
-            // A warning of one line in the log, without a stack.
+            // A warning of one line in the log, without a stack (written to the file within the log's flush delay).
+            await expect
+                .poll(async () => (await readAllLogs()).includes("Failed unlocking vault source"), {
+                    timeout: 10_000
+                })
+                .toBe(true);
             const log = await readAllLogs();
             const failed = log.split("\n").filter(line => line.includes("Failed unlocking vault source"));
             expect(failed.length).toBeGreaterThan(0);
