@@ -303,30 +303,22 @@ export async function openBenchVault(
     }
 }
 
-/** Adds a local file vault whose first group holds `entries` entries of a login each, saved; answers its id. */
+/**
+ * Writes a file vault of `entries` logins with the vault library and adds it
+ * through the program's vault service, for a page of the benchmark's own
+ * that has no add-vault dialog; answers its id (the vault is unlocked).
+ */
 export async function addBenchVault(
     program: BenchProgram,
-    name: string,
-    fileName: string,
     entries: number,
     password: string
 ): Promise<string> {
-    const { vaults } = program.application.services;
-    const id = await vaults.addVault(
-        name,
-        Credentials.fromDatasource({ type: "file", path: path.join(program.folder, fileName) }, password),
+    const file = path.join(program.folder, `Bench ${entries}.qlrt`);
+    await writeFileVault(file, password, { logins: entries });
+    return program.application.services.vaults.addVault(
+        `Bench ${entries}`,
+        Credentials.fromDatasource({ type: "file", path: file }, password),
         Credentials.fromPassword(password),
-        "file",
-        true
+        "file"
     );
-    const group = vaults.manager.getSourceForID(id)!.vault!.getGroups()[0]!;
-    for (let i = 0; i < entries; i += 1) {
-        group
-            .createEntry(`Entry ${i}`)
-            .setProperty("username", `user${i}@example.com`)
-            .setProperty("password", `pw-${i}-${"x".repeat(24)}`)
-            .setProperty("url", `https://site${i}.example.com/login`);
-    }
-    await vaults.saveSource(id);
-    return id;
 }

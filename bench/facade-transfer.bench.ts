@@ -47,7 +47,7 @@ async function main(): Promise<void> {
     try {
         await ready;
         for (const size of [100, 10_000]) {
-            const id = await addBenchVault(program, `Bench ${size}`, `bench-${size}.qlrt`, size, PASSWORD);
+            const id = await addBenchVault(program, size, PASSWORD);
             const bytes = JSON.stringify(vaults.getVaultFacade(id)).length;
             const facade: number[] = [];
             const json: number[] = [];

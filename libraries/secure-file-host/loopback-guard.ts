@@ -24,15 +24,24 @@ export interface LocalRequestGuardOptions {
 }
 
 /**
+ * What browsers put in "Sec-Fetch-Site" for a request a web page made (an
+ * image, a form, a script's fetch); an extension's own requests and other
+ * programs' say "none" or send no such header.
+ */
+const PAGE_SITES = new Set(["cross-site", "same-site"]);
+
+/**
  * Refuses what a web page could send to a loopback server: a Host other than
- * the loopback address on our port (DNS rebinding), and an Origin that is not
- * a browser extension's.
+ * the loopback address on our port (DNS rebinding), an Origin that is not
+ * a browser extension's, and a request the browser marks as a page's (an
+ * `<img>` sends no Origin, but its browser says where it comes from).
  */
 export function guardLocalRequests(options: LocalRequestGuardOptions) {
     const refuse =
         options.refuse ?? ((response: Response) => response.status(403).type("text/plain").send("Forbidden"));
     return (request: Request, response: Response, next: NextFunction): void => {
         const origin = request.headers.origin;
+        const site = request.headers["sec-fetch-site"];
         if (!isLoopbackHost(request.headers.host, options.port())) {
             refuse(response);
             return;
@@ -40,6 +49,10 @@ export function guardLocalRequests(options: LocalRequestGuardOptions) {
         // A page of our own origin would be one this server served; it serves none, but allows it.
         const ownOrigin = `http://${request.headers.host?.toLowerCase()}`;
         if (origin !== undefined && !isExtensionOrigin(origin) && origin.toLowerCase() !== ownOrigin) {
+            refuse(response);
+            return;
+        }
+        if (typeof site === "string" && PAGE_SITES.has(site.toLowerCase())) {
             refuse(response);
             return;
         }

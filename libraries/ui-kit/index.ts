@@ -35,6 +35,7 @@ export {
 } from "./themes";
 export type { VaultTheme, VaultThemeColours } from "./themes";
 export { ButtonRow, Center, Input, SmallType } from "./layout";
+export { hasBidiControls, shownText } from "./shown-text";
 export { copyToClipboard } from "./clipboard";
 export { ENTRY_SEARCH_OPTIONS, fuzzyMatchEntries } from "./entry-filter";
 export type { EntryMatch, MatchedEntry } from "./entry-filter";

@@ -1,13 +1,17 @@
 import fs from "node:fs/promises";
+import http from "node:http";
 import os from "node:os";
 import nodePath from "node:path";
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 // The page build's client of this host, through that build's own entry.
 import { getSharedAppEnv, init, localFileClient } from "../../vault/index.browser.ts";
 import { SECURE_FILE_HOST_SERVER_HEADER } from "../constants";
+import { DerivationGate } from "../derivation-gate";
 import { decryptString, encryptString } from "../string-encryption";
 import { createManualClock } from "../test-support/manual-clock";
 import { localRequest } from "../test-support/local-request";
+import type { HostOptions } from "./create-host";
+import { BodyBudget } from "./request-body";
 import { startFileHost, type StartedFileHost } from "./start-file-host";
 
 const CLIENT_ADDRESS = "http://127.0.0.1:12821";
@@ -34,23 +38,28 @@ afterEach(async () => {
 });
 
 /** A host on a free port, with the client's fixed address sent to it. */
-async function start(key?: string) {
+async function start(key?: string, options: HostOptions = {}) {
     const manual = createManualClock();
     const codes: string[] = [];
+    const origins: (string | null)[] = [];
     const failures: string[] = [];
     const host = await startFileHost(0, key, {
         root,
         clock: manual.clock,
         encryptionRounds: 1000,
-        writeFailure: line => failures.push(line)
+        writeFailure: line => failures.push(line),
+        ...options
     });
     hosts.push(host);
-    host.emitter.on("codeReady", ({ code }) => codes.push(code));
+    host.emitter.on("codeReady", ({ code, origin }) => {
+        codes.push(code);
+        origins.push(origin);
+    });
     const base = `http://127.0.0.1:${host.port}`;
     vi.stubGlobal("fetch", (input: string, init?: RequestInit) =>
         realFetch(String(input).replace(CLIENT_ADDRESS, base), init)
     );
-    return { host, manual, codes, failures, base };
+    return { host, manual, codes, origins, failures, base };
 }
 
 const call = <T>(run: (callback: (error: Error | null, result?: T) => void) => void) =>
@@ -240,15 +249,228 @@ describe("secure file host requests", () => {
         expect((await post(base, "/get/file", await sealed(missing, host.key))).status).toBe(404);
         expect((await post(base, "/get/file", await sealed(missing, "other"))).status).toBe(401);
     });
+});
 
-    it("refuses payloads that ask for more rounds than a client may", async () => {
-        const { host, base } = await start();
-        const payload = (await encryptString(root, host.key, 1000)).replace(
-            /\$1000\$cbc$/,
-            "$2000000000$cbc"
+describe("secure file host's refused paths", () => {
+    const post = (base: string, route: string, body: string) =>
+        realFetch(base + route, { method: "POST", headers: { "Content-Type": "application/json" }, body });
+    const sealed = async (text: string, key: string) =>
+        JSON.stringify({ payload: await encryptString(text, key, 1000) });
+    let home: string;
+    let refusedFolders: string[];
+
+    beforeAll(async () => {
+        home = await fs.mkdtemp(nodePath.join(root, "home-"));
+        const files: Record<string, string> = {
+            "conf/quenlaret/desktop.config.json": "{}",
+            ".config/quenlaret/vaults.json": "[]",
+            ".bashrc": "# shell",
+            ".ssh/authorized_keys": "ssh-ed25519 AAAA",
+            "Documents/.private/notes.txt": "private",
+            "Documents/note.txt": "note"
+        };
+        for (const [name, text] of Object.entries(files)) {
+            await fs.mkdir(nodePath.dirname(nodePath.join(home, name)), { recursive: true });
+            await fs.writeFile(nodePath.join(home, name), text);
+        }
+        await fs.symlink(nodePath.join(home, "conf"), nodePath.join(home, "conf-alias"));
+        await fs.symlink(nodePath.join(home, "conf/quenlaret"), nodePath.join(home, "Documents/settings"));
+        await fs.symlink(nodePath.join(home, ".ssh"), nodePath.join(home, "Documents/keys"));
+        // One folder named through a link, one not made yet.
+        refusedFolders = [
+            nodePath.join(home, "conf-alias/quenlaret"),
+            nodePath.join(home, "cache/quenlaret")
+        ];
+    });
+
+    const contents = (name: string) => fs.readFile(nodePath.join(home, name), "utf8").catch(() => null);
+
+    it.each([
+        {
+            name: "a program folder's file",
+            path: "conf/quenlaret/desktop.config.json",
+            reason: "program folder"
+        },
+        { name: "a new file in a program folder", path: "conf/quenlaret/new.json", reason: "program folder" },
+        {
+            name: "a file below a folder not made yet",
+            path: "cache/quenlaret/x/y.json",
+            reason: "program folder"
+        },
+        {
+            name: "a program folder's file through a link",
+            path: "Documents/settings/desktop.config.json",
+            reason: "program folder"
+        },
+        { name: "a dot-file", path: ".bashrc", reason: "hidden path" },
+        { name: "a file in a dot-folder", path: ".ssh/authorized_keys", reason: "hidden path" },
+        {
+            name: "a dot-folder's file through a link",
+            path: "Documents/keys/authorized_keys",
+            reason: "hidden path"
+        },
+        { name: "a new file in a dot-folder", path: ".config/autostart/x.desktop", reason: "hidden path" },
+        {
+            name: "a file in a dot-folder deeper down",
+            path: "Documents/.private/notes.txt",
+            reason: "hidden path"
+        },
+        { name: "a path that climbs out of a dot-folder", path: ".ssh/../.bashrc", reason: "hidden path" }
+    ])("refuses reading and writing $name (403) and leaves it as it was", async ({ path, reason }) => {
+        const { host, base, failures } = await start(undefined, { root: home, refusedFolders });
+        const target = nodePath.join(home, path);
+        const before = await contents(path);
+        const read = await post(base, "/get/file", await sealed(target, host.key));
+        const write = await post(
+            base,
+            "/put/file",
+            await sealed(JSON.stringify({ filename: target, contents: "written by a client" }), host.key)
         );
-        const answer = await post(base, "/get/directory", JSON.stringify({ payload }));
-        expect(answer.status).toBe(401);
+        expect([read.status, write.status, await write.text()]).toEqual([403, 403, "Forbidden"]);
+        expect(await contents(path)).toBe(before);
+        expect(failures).toEqual([
+            `File host: file read refused (${reason})`,
+            `File host: file write refused (${reason})`
+        ]);
+    });
+
+    it("refuses listing a program folder or a dot-folder, and serves the home folder's other files", async () => {
+        const { host, base } = await start(undefined, { root: home, refusedFolders });
+        for (const folder of ["conf/quenlaret", ".ssh", "Documents/keys"])
+            expect(
+                (await post(base, "/get/directory", await sealed(nodePath.join(home, folder), host.key)))
+                    .status
+            ).toBe(403);
+        const note = nodePath.join(home, "Documents/note.txt");
+        expect(await readFile(host.key, note)).toBe("note");
+        await writeFile(host.key, note, "changed");
+        expect(await contents("Documents/note.txt")).toBe("changed");
+        const listing = (await readdir(host.key, home)) as { name: string }[];
+        expect(listing.map(item => item.name).sort()).toEqual(["Documents", "conf", "conf-alias"]);
+    });
+});
+
+describe("secure file host's limits on requests", () => {
+    const sealed = async (text: string, key: string, rounds = 1000) =>
+        JSON.stringify({ payload: await encryptString(text, key, rounds) });
+
+    it.each([
+        { name: "a 20 MB body to a read", route: "/get/file", bytes: 20 * 1024 * 1024, status: 413 },
+        {
+            name: "a body just over 64 KB to a listing",
+            route: "/get/directory",
+            bytes: 64 * 1024 + 1,
+            status: 413
+        },
+        {
+            name: "a write larger than the bodies held at once",
+            route: "/put/file",
+            bytes: 2 * 1024 * 1024,
+            status: 503
+        }
+    ])("answers $name $status before reading it", async ({ route, bytes, status }) => {
+        const { host, failures } = await start(undefined, { bodyBudget: new BodyBudget(1024 * 1024) });
+        const body = JSON.stringify({ payload: "x".repeat(bytes) });
+        const answer = await localRequest(
+            host.port!,
+            route,
+            {
+                host: `127.0.0.1:${host.port}`,
+                "content-type": "application/json",
+                "content-length": String(Buffer.byteLength(body))
+            },
+            "POST",
+            body
+        );
+        expect(answer.status).toBe(status);
+        expect(answer.headers.connection).toBe("close");
+        expect(failures.join("\n")).toMatch(/request body refused \((too-large|busy)\)/);
+    });
+
+    it("refuses a body without a declared length once it passes the limit", async () => {
+        const { host } = await start();
+        const answer = await new Promise<number>((resolve, reject) => {
+            const request = http.request(
+                {
+                    host: "127.0.0.1",
+                    port: host.port,
+                    path: "/get/file",
+                    method: "POST",
+                    headers: { "content-type": "application/json", "transfer-encoding": "chunked" }
+                },
+                response => resolve(response.statusCode ?? 0)
+            );
+            request.on("error", reject);
+            // It keeps sending; the answer comes once the limit is passed, not at the end.
+            const chunk = Buffer.alloc(16 * 1024, 0x61);
+            const timer = setInterval(() => request.write(chunk), 1);
+            request.on("close", () => clearInterval(timer));
+            request.write('{"payload":"');
+        });
+        expect(answer).toBe(413);
+    });
+
+    it("takes a write of a large vault, and gives the bytes it held back", async () => {
+        const budget = new BodyBudget(4 * 1024 * 1024);
+        const { host } = await start(undefined, { bodyBudget: budget });
+        const path = nodePath.join(root, "large.qlrt");
+        const text = "v".repeat(1024 * 1024);
+        await writeFile(host.key, path, text);
+        expect(await fs.readFile(path, "utf8")).toBe(text);
+        expect(budget.used).toBe(0);
+    });
+
+    it("refuses a compressed body (415), which could unpack to far more than its size", async () => {
+        const { host } = await start();
+        const answer = await localRequest(
+            host.port!,
+            "/get/file",
+            {
+                host: `127.0.0.1:${host.port}`,
+                "content-type": "application/json",
+                "content-encoding": "gzip"
+            },
+            "POST",
+            "x"
+        );
+        expect(answer.status).toBe(415);
+    });
+
+    it("refuses a payload asking for more rounds than its clients write, without deriving", async () => {
+        const gate = new DerivationGate();
+        const run = vi.spyOn(gate, "run");
+        const { host, base } = await start(undefined, { derivationGate: gate });
+        const send = (rounds: number, password = host.key) =>
+            sealed(root, password, rounds).then(body =>
+                realFetch(`${base}/get/directory`, {
+                    method: "POST",
+                    headers: { "Content-Type": "application/json" },
+                    body
+                })
+            );
+        expect((await send(250001)).status).toBe(401);
+        expect((await send(1000000)).status).toBe(401);
+        expect(run).not.toHaveBeenCalled();
+        expect((await send(250000)).status).toBe(200);
+        expect(run).toHaveBeenCalledTimes(1);
+    });
+
+    it("lets only the gate's number of derivations run and refuses the rest with 503", async () => {
+        const { host, base } = await start(undefined, {
+            derivationGate: new DerivationGate({ running: 1, waiting: 0 })
+        });
+        const bodies = await Promise.all([sealed(root, "wrong key", 100000), sealed(root, host.key, 100000)]);
+        const answers = await Promise.all(
+            bodies.map(body =>
+                realFetch(`${base}/get/directory`, {
+                    method: "POST",
+                    headers: { "Content-Type": "application/json" },
+                    body
+                })
+            )
+        );
+        expect(answers.map(answer => answer.status)).toEqual([401, 503]);
+        expect(await answers[1].text()).toBe("Unavailable");
     });
 });
 
@@ -273,12 +495,43 @@ describe("secure file host network guard", () => {
             }),
             status: 200
         },
-        { name: "localhost", headers: (port: number) => ({ host: `LOCALHOST:${port}` }), status: 200 }
+        { name: "localhost", headers: (port: number) => ({ host: `LOCALHOST:${port}` }), status: 200 },
+        ...["cross-site", "same-site", "none", "same-origin"].map(site => ({
+            name: `Sec-Fetch-Site "${site}"`,
+            headers: (port: number) => ({ host: `127.0.0.1:${port}`, "sec-fetch-site": site }),
+            status: site.endsWith("-site") ? 403 : 200
+        }))
     ])("answers a request with $name with $status", async ({ headers, status }) => {
         const { host } = await start();
         const answer = await localRequest(host.port, "/", headers(host.port));
         expect(answer.status).toBe(status);
         expect(answer.headers.server).toBe(SECURE_FILE_HOST_SERVER_HEADER);
+    });
+
+    it("refuses a web page's connect request without making a code or locking, and names an extension's", async () => {
+        const { host, codes, origins } = await start();
+        const headers = { host: `127.0.0.1:${host.port}` };
+        for (const site of ["cross-site", "same-site"]) {
+            const answer = await localRequest(host.port!, "/connect", { ...headers, "sec-fetch-site": site });
+            expect(answer.status).toBe(403);
+            expect(
+                (
+                    await localRequest(host.port!, "/connect/WRONGCODE2", {
+                        ...headers,
+                        "sec-fetch-site": site
+                    })
+                ).status
+            ).toBe(403);
+        }
+        expect(codes).toEqual([]);
+        expect(JSON.parse((await localRequest(host.port!, "/", headers)).body).ready).toBe(true);
+        const extension = "chrome-extension://abcdefghijklmnop";
+        await localRequest(host.port!, "/connect", {
+            ...headers,
+            origin: extension,
+            "sec-fetch-site": "none"
+        });
+        expect(origins).toEqual([extension]);
     });
 
     it("listens on the loopback address only", async () => {

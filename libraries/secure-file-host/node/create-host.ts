@@ -5,10 +5,13 @@ import { QuenlaretError } from "@quenlaret/error";
 import express, { type NextFunction, type Request, type Response } from "express";
 import {
     CONNECTION_LOCKOUT_MILLISECONDS,
-    REQUEST_BODY_LIMIT,
-    SECURE_FILE_HOST_SERVER_HEADER
+    FILE_BODY_LIMIT,
+    REQUEST_BODY_BUDGET,
+    SECURE_FILE_HOST_SERVER_HEADER,
+    SMALL_BODY_LIMIT
 } from "../constants";
 import { generateConnectCode } from "../connect-code";
+import { DERIVATION_BUSY, DerivationGate } from "../derivation-gate";
 import { guardLocalRequests } from "../loopback-guard";
 import { decryptString, encryptString } from "../string-encryption";
 import {
@@ -20,10 +23,12 @@ import {
     writeToErrorOutput,
     type FailureWriter
 } from "./file-system";
-import { OUTSIDE_SERVED_FOLDER, resolveServedPath } from "./served-folder";
+import { BodyBudget, readRequestBody, RequestBodyError } from "./request-body";
+import { OUTSIDE_SERVED_FOLDER, REFUSED_PATH, resolveServedPath } from "./served-folder";
 
 export interface HostEvents {
-    codeReady: [{ code: string }];
+    /** `origin`: the Origin the connect request named (a browser extension's), or null. */
+    codeReady: [{ code: string; origin: string | null }];
     connected: [];
     connectionFailed: [];
     connectionAvailabilityChanged: [{ available: boolean }];
@@ -40,12 +45,18 @@ export interface HostClock {
 export interface HostOptions {
     /** The folder whose files clients may reach; the user's home folder by default. */
     root?: string;
+    /** Folders inside the served one that are never served: the program's own. */
+    refusedFolders?: readonly string[];
     clock?: HostClock;
     /** Rounds of the payloads the host writes; the version-1 default unless given. */
     encryptionRounds?: number;
     /** Where failures are written; the process's error output by default. */
     writeFailure?: FailureWriter;
     generateCode?: () => string;
+    /** Where the derivations of payloads not yet known to be under the key wait; a gate of its own by default. */
+    derivationGate?: DerivationGate;
+    /** The bytes of bodies held at once; a budget of its own by default. */
+    bodyBudget?: BodyBudget;
 }
 
 export interface Host {
@@ -65,6 +76,8 @@ const REASONS: Record<number, string> = {
     401: "Unauthorized",
     403: "Forbidden",
     404: "Not Found",
+    413: "Payload Too Large",
+    415: "Unsupported Media Type",
     500: "Internal Server Error",
     503: "Unavailable"
 };
@@ -84,6 +97,21 @@ export function createHost(port: number | null | undefined, key: string, options
     const writeFailure: FailureWriter = options.writeFailure ?? writeToErrorOutput;
     const makeCode = options.generateCode ?? generateConnectCode;
     const root = options.root ?? getHomeDirectory();
+    const refusedFolders = options.refusedFolders ?? [];
+    const derivations = options.derivationGate ?? new DerivationGate();
+    const budget = options.bodyBudget ?? new BodyBudget(REQUEST_BODY_BUDGET);
+    const smallBody = readRequestBody({
+        parse: "json",
+        mediaType: "application/json",
+        limit: SMALL_BODY_LIMIT,
+        budget
+    });
+    const fileBody = readRequestBody({
+        parse: "json",
+        mediaType: "application/json",
+        limit: FILE_BODY_LIMIT,
+        budget
+    });
     const emitter: HostEmitter = new EventEmitter<HostEvents>();
     const encrypt = (text: string, password: string) =>
         encryptString(text, password, options.encryptionRounds);
@@ -121,7 +149,12 @@ export function createHost(port: number | null | undefined, key: string, options
         response.status(status).type("text/plain").send(REASONS[status]);
     const answer = (response: Response, record: unknown) => response.status(200).json(record);
 
-    /** The decrypted payload of an encrypted request, or null after answering 401. */
+    /**
+     * The decrypted payload of an encrypted request, or null after answering
+     * 401 (503 when too many derivations wait already). Until it decrypts,
+     * nothing tells a client's payload from anyone's: its derivation waits
+     * in the gate, after the cheap checks of its form and rounds.
+     */
     async function openPayload(request: Request, response: Response, route: string): Promise<string | null> {
         const payload = (request.body as { payload?: unknown } | undefined)?.payload;
         if (typeof payload !== "string") {
@@ -130,25 +163,35 @@ export function createHost(port: number | null | undefined, key: string, options
             return null;
         }
         try {
-            return await decryptString(payload, key);
-        } catch {
-            writeFailure(`File host: ${route}: payload does not decrypt`);
-            refuse(response, 401);
+            return await decryptString(payload, key, derivations);
+        } catch (error) {
+            if (QuenlaretError.info(error).code === DERIVATION_BUSY) {
+                writeFailure(`File host: ${route}: too many requests wait for key derivation`);
+                refuse(response, 503);
+            } else {
+                writeFailure(`File host: ${route}: payload does not decrypt`);
+                refuse(response, 401);
+            }
             return null;
         }
     }
 
     async function servedPath(requested: string): Promise<string> {
         if (!root) throw new QuenlaretError("No home folder to serve");
-        return resolveServedPath(root, requested);
+        return resolveServedPath(root, requested, refusedFolders);
     }
 
-    /** Answers a failed file operation: outside the folder 403, missing 404, else 500. */
+    /** Answers a failed file operation: outside the folder or refused 403, missing 404, else 500. */
     function refuseOperation(response: Response, route: string, error: unknown, missing: boolean): void {
-        const outside = QuenlaretError.info(error).code === OUTSIDE_SERVED_FOLDER;
-        writeFailure(`File host: ${route} failed (${outside ? "outside served folder" : errorCode(error)})`);
-        if (outside) refuse(response, 403);
-        else if (missing && errorCode(error) === "ENOENT") refuse(response, 404);
+        const info = QuenlaretError.info(error);
+        if (info.code === OUTSIDE_SERVED_FOLDER || info.code === REFUSED_PATH) {
+            const reason = info.code === REFUSED_PATH ? String(info.reason) : "outside served folder";
+            writeFailure(`File host: ${route} refused (${reason})`);
+            refuse(response, 403);
+            return;
+        }
+        writeFailure(`File host: ${route} failed (${errorCode(error)})`);
+        if (missing && errorCode(error) === "ENOENT") refuse(response, 404);
         else refuse(response, 500);
     }
 
@@ -160,13 +203,12 @@ export function createHost(port: number | null | undefined, key: string, options
         next();
     });
     app.use(guardLocalRequests({ port: () => host.port ?? 0 }));
-    app.use(express.json({ limit: REQUEST_BODY_LIMIT }));
 
     app.get("/", (_request, response) => {
         answer(response, { type: "secure-file-host", status: "ok", ready: !busy });
     });
 
-    app.get("/connect", (_request, response) => {
+    app.get("/connect", (request, response) => {
         if (pendingCode !== null || busy) {
             refuse(response, 503);
             return;
@@ -174,7 +216,8 @@ export function createHost(port: number | null | undefined, key: string, options
         const code = makeCode();
         pendingCode = code;
         busy = true;
-        emitter.emit("codeReady", { code });
+        // The guard let only an extension's origin (or none) through: it names the requester.
+        emitter.emit("codeReady", { code, origin: request.headers.origin ?? null });
         answer(response, { status: "ok" });
     });
 
@@ -202,7 +245,7 @@ export function createHost(port: number | null | undefined, key: string, options
         }
     });
 
-    app.post("/get/directory", async (request, response) => {
+    app.post("/get/directory", smallBody, async (request, response) => {
         const requested = await openPayload(request, response, "directory listing");
         if (requested === null) return;
         let items;
@@ -215,7 +258,7 @@ export function createHost(port: number | null | undefined, key: string, options
         await answerEncrypted(response, "directory listing", JSON.stringify(items));
     });
 
-    app.post("/get/file", async (request, response) => {
+    app.post("/get/file", smallBody, async (request, response) => {
         const requested = await openPayload(request, response, "file read");
         if (requested === null) return;
         let text: string;
@@ -228,7 +271,7 @@ export function createHost(port: number | null | undefined, key: string, options
         await answerEncrypted(response, "file read", text);
     });
 
-    app.post("/put/file", async (request, response) => {
+    app.post("/put/file", fileBody, async (request, response) => {
         const plain = await openPayload(request, response, "file write");
         if (plain === null) return;
         let record: { filename?: unknown; contents?: unknown };
@@ -270,8 +313,13 @@ export function createHost(port: number | null | undefined, key: string, options
     }
 
     app.use((_request: Request, response: Response) => refuse(response, 404));
-    // Bodies that are not JSON, or too large, do not reach the routes.
+    // Bodies that are not JSON, too large or beyond the budget do not reach the routes.
     app.use((error: unknown, request: Request, response: Response, _next: NextFunction) => {
+        if (error instanceof RequestBodyError) {
+            writeFailure(`File host: request body refused (${error.failure})`);
+            if (!response.headersSent) refuse(response, error.status);
+            return;
+        }
         const status = (error as { status?: unknown })?.status;
         writeFailure(`File host: request refused (${typeof status === "number" ? status : "error"})`);
         if (response.headersSent) return;

@@ -5,6 +5,7 @@ import { useTranslations } from "../i18n";
 import { useVaultThemeValue } from "../themes";
 import { isImageAttachment, readAttachments, type AttachmentRecord } from "./attachment-records";
 import "./attachments.css";
+import { shownText } from "../shown-text";
 
 export interface EntryAttachmentsProps {
     entryFacade: EntryFacade;
@@ -57,7 +58,7 @@ export function EntryAttachments({
                         key={record.id}
                         interactive
                         className="qx-attachments__card"
-                        title={record.name}
+                        title={shownText(record.name)}
                         data-attachment-id={record.id}
                         onClick={() => {
                             onPreviewAttachment(record);
@@ -66,7 +67,7 @@ export function EntryAttachments({
                     >
                         <Icon icon={record.icon} size={56} />
                         <span className="qx-attachments__size">{record.sizeEncryptedText}</span>
-                        <span className="qx-attachments__name">{record.name}</span>
+                        <span className="qx-attachments__name">{shownText(record.name)}</span>
                     </Card>
                 ))
             )}
@@ -74,7 +75,7 @@ export function EntryAttachments({
                 isOpen={shown !== null}
                 onClose={() => setShown(null)}
                 icon={shown?.icon}
-                title={shown?.name}
+                title={shownText(shown?.name)}
                 size="45%"
                 position="right"
                 className="qx-attachments__drawer"
@@ -86,7 +87,7 @@ export function EntryAttachments({
                                 <div className="qx-attachments__preview" data-testid="attachment-preview">
                                     {Object.hasOwn(attachmentPreviews, shown.id) ? (
                                         <img
-                                            alt={shown.name}
+                                            alt={shownText(shown.name)}
                                             src={`data:${shown.type};base64,${attachmentPreviews[shown.id]}`}
                                         />
                                     ) : (
@@ -105,7 +106,7 @@ export function EntryAttachments({
                                     <tr>
                                         <th>Filename</th>
                                         <td>
-                                            <code>{shown.name}</code>
+                                            <code>{shownText(shown.name)}</code>
                                         </td>
                                     </tr>
                                     <tr>
@@ -150,7 +151,9 @@ export function EntryAttachments({
             <Dialog
                 isOpen={pendingDelete !== null}
                 onClose={() => setPendingDelete(null)}
-                title={t("attachments.confirm.delete-prompt-title", { title: pendingDelete?.name ?? "" })}
+                title={t("attachments.confirm.delete-prompt-title", {
+                    title: shownText(pendingDelete?.name) ?? ""
+                })}
                 icon="trash"
             >
                 <div className={Classes.DIALOG_BODY}>

@@ -7,10 +7,11 @@ import "./editor.css";
 
 const PANE_WIDTH = 300;
 // Below 1002 pixels the two 300-pixel panes cannot stay whole beside a readable entry pane: the
-// entries list gives way first, down to 220 pixels, then the groups pane (at the window's first
-// width of 800 pixels: 178, 220 and 400). From 1002 pixels on, the panes keep the widths set.
+// entries list gives way first, down to 210 pixels, then the groups pane (at the window's first
+// width of 800 pixels: 188, 210 and 400, room for the groups header's title, count and buttons
+// in every language). From 1002 pixels on, the panes keep the widths set.
 const ENTRY_PANE_MIN_WIDTH = 400;
-const ENTRIES_LIST_MIN_WIDTH = 220;
+const ENTRIES_LIST_MIN_WIDTH = 210;
 const DIVIDER_WIDTH = 1;
 
 /** The three-pane vault editor; it must stand inside a `VaultProvider`. */

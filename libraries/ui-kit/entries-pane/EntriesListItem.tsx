@@ -9,6 +9,7 @@ import { entryMoveItems } from "./entry-move-menu";
 import { useEntriesListRowSource, type EntriesListRowSource } from "./entries-list-context";
 import { getHighlightedProperty } from "./highlighted-property";
 import type { ListedEntry } from "./use-listed-entries";
+import { shownText } from "../shown-text";
 
 const PREVIEW_LENGTH = 60;
 
@@ -26,11 +27,19 @@ function placeholder(text: string): ReactNode {
 function subtitle(entry: ListedEntry): ReactNode {
     if (entry.type === EntryType.Note || entry.type === EntryType.SSHKey) {
         const text = entryPropertyValue(entry, entry.type === EntryType.Note ? "note" : "publicKey");
-        return text ? text.slice(0, PREVIEW_LENGTH) : placeholder("Empty");
+        return text ? shownText(text.slice(0, PREVIEW_LENGTH)) : placeholder("Empty");
     }
     return entryPropertyValue(entry, "username")
         ? getHighlightedProperty(entry, "username", entry.matches)
         : placeholder("No username");
+}
+
+/** The row's second line as plain text, for its hover title. */
+function subtitleText(entry: ListedEntry): string {
+    const property =
+        entry.type === EntryType.Note ? "note" : entry.type === EntryType.SSHKey ? "publicKey" : "username";
+    const text = entryPropertyValue(entry, property);
+    return shownText(property === "username" ? text : text.slice(0, PREVIEW_LENGTH));
 }
 
 function rowMenu(entry: KitEntry, source: EntriesListRowSource) {
@@ -105,12 +114,15 @@ export function EntriesListItem({
                 />
             </div>
             <div className="qx-entry-row__text">
-                <div className="qx-entry-row__title">
+                {/* Both lines are cut to the row's width; their hover titles hold them whole. */}
+                <div className="qx-entry-row__title" title={title ? shownText(title) : undefined}>
                     {title
                         ? getHighlightedProperty(entry, "title", entry.matches)
                         : placeholder("(Untitled)")}
                 </div>
-                <div className="qx-entry-row__subtitle">{subtitle(entry)}</div>
+                <div className="qx-entry-row__subtitle" title={subtitleText(entry) || undefined}>
+                    {subtitle(entry)}
+                </div>
             </div>
         </div>
     );

@@ -1,5 +1,5 @@
 import { Button, Icon, InputGroup, Menu, MenuDivider, MenuItem, PopoverNext, Tag } from "@blueprintjs/core";
-import { useState, type KeyboardEvent, type ReactNode } from "react";
+import { useRef, useState, type KeyboardEvent, type ReactNode } from "react";
 import { useTranslations } from "../i18n";
 import type { PaneFilter, SortMode } from "../provider";
 
@@ -29,6 +29,7 @@ export function PaneHeader({
 }: PaneHeaderProps) {
     const { t } = useTranslations();
     const [searchOpen, setSearchOpen] = useState(false);
+    const input = useRef<HTMLInputElement | null>(null);
     const term = filter?.term ?? "";
     const searching = searchOpen || term !== "";
     const onKeyDown = (event: KeyboardEvent<HTMLInputElement>) => {
@@ -45,6 +46,7 @@ export function PaneHeader({
                     size="small"
                     leftIcon="search"
                     autoFocus
+                    inputRef={input}
                     placeholder={t("entries-list.filter-placeholder")}
                     value={term}
                     onValueChange={value => onTermChange?.(value)}
@@ -52,7 +54,13 @@ export function PaneHeader({
                 />
             ) : (
                 <div className="qx-pane-header__title">
-                    <span>{title}</span>
+                    {/* A title cut short to fit shows whole on hover. */}
+                    <span
+                        className="qx-pane-header__title-text"
+                        title={typeof title === "string" ? title : undefined}
+                    >
+                        {title}
+                    </span>
                     {typeof count === "number" && (
                         <Tag round minimal className="qx-pane-header__count">
                             {count}
@@ -73,6 +81,14 @@ export function PaneHeader({
             {filter && (
                 <PopoverNext
                     placement="bottom-end"
+                    // Once the filter is chosen, the keys typed go to its input: the menu holds the focus
+                    // until it has closed, so it closes at once, gives the focus to the input rather than
+                    // back to its button (where a space would reopen it).
+                    shouldReturnFocusOnClose={!searching}
+                    transitionDuration={0}
+                    onClosed={() => {
+                        if (input.current && document.activeElement !== input.current) input.current.focus();
+                    }}
                     content={
                         <Menu>
                             <MenuItem

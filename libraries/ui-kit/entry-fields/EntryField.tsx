@@ -138,16 +138,19 @@ function FieldEditor(props: EntryFieldProps) {
 function FieldLabel({ field, editing, onFieldNameUpdate }: EntryFieldProps) {
     const { t } = useTranslations();
     const colour = useVaultThemeValue("entry.separatorTextColor");
+    const name = field.title || field.property;
+    const editable = editing && field.removeable;
     return (
-        <div className="qx-entry-field__label" style={{ color: colour }}>
-            {editing && field.removeable ? (
+        // A long name wraps at its words (cut short while edited); the hover title holds it whole.
+        <div className="qx-entry-field__label" style={{ color: colour }} title={name || undefined}>
+            {editable ? (
                 <EditableText
                     value={field.property}
                     placeholder={t("entry.click-to-edit")}
                     onChange={name => onFieldNameUpdate(field, name)}
                 />
             ) : (
-                field.title || field.property
+                name
             )}
         </div>
     );

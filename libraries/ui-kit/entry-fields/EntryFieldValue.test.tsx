@@ -223,3 +223,26 @@ describe("editing values", () => {
         expect(saved.fields.find(field => field.property === "password")!.value).toBe("5500000000000004");
     });
 });
+
+describe("long values", () => {
+    it("may break after the parts of an address, and read and copy as typed", async () => {
+        const pane = mountPane();
+        await pane.select(pane.ids.login);
+        const url = row("url").querySelector(".qx-field-value__text")!;
+        // The marks are elements, not characters: the text stays the value.
+        expect(url.textContent).toBe("https://bank.test/login");
+        expect(url.innerHTML).toBe("https:<wbr>/<wbr>/<wbr>bank.<wbr>test/<wbr>login");
+        expect(row("username").querySelector(".qx-field-value__text")!.innerHTML).toBe(
+            "me@<wbr>bank.<wbr>test"
+        );
+        fireEvent.click(inRow("url", "Copy"));
+        expect(copied).toEqual(["https://bank.test/login"]);
+    });
+
+    it("names a field whole in its label's hover title", async () => {
+        const pane = mountPane();
+        await pane.select(pane.ids.login);
+        const label = screen.getByTestId("field:username").querySelector(".qx-entry-field__label")!;
+        expect(label.getAttribute("title")).toBe("Username");
+    });
+});

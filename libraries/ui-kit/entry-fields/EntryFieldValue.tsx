@@ -2,15 +2,17 @@ import { Button, Classes } from "@blueprintjs/core";
 import type { EntryFacade, FieldDescriptor } from "@quenlaret/vault";
 import { useRef, useState } from "react";
 import { OTPDigits } from "../controls";
-import { FormattedText } from "../formatted-input";
+import { formatValue } from "../formatted-input";
 import { useTranslations } from "../i18n";
 import { useCurrentEntry, useVaultContext } from "../provider";
 import { useVaultThemeValue } from "../themes";
+import { BreakableText } from "./BreakableText";
 import { CopyButton } from "./CopyButton";
 import { FieldHistoryDialog } from "./FieldHistoryDialog";
 import { getFieldHistory } from "./field-history";
 import { fieldChoices, fieldFormat } from "./field-formatting";
 import { MASKED_VALUE } from "./masked-value";
+import { shownText } from "../shown-text";
 
 export interface EntryFieldValueProps {
     entryFacade: EntryFacade;
@@ -26,17 +28,28 @@ function ValueDisplay({
     revealed: boolean;
     onCode: (code: string) => void;
 }) {
-    const value = field.value ?? "";
-    if (field.valueType === "otp") return <OTPDigits otpURI={value} otpRef={onCode} />;
+    const stored = field.value ?? "";
+    if (field.valueType === "otp") return <OTPDigits otpURI={stored} otpRef={onCode} />;
+    // What is read, not what is copied: a bidirectional control cannot reorder the shown value.
+    const value = shownText(stored);
     if (value === "") return <span className={`${Classes.TEXT_MUTED} qx-field-value__unset`}>Not set.</span>;
-    if (field.valueType === "note") return <span className="qx-field-value__note">{value}</span>;
+    if (field.valueType === "note")
+        return (
+            <span className="qx-field-value__note">
+                <BreakableText text={value} />
+            </span>
+        );
     const choices = fieldChoices(field.formatting);
-    if (choices) return <span>{choices.find(choice => choice.value === value)?.label ?? value}</span>;
+    if (choices) return <span>{choices.find(choice => choice.value === stored)?.label ?? value}</span>;
     const Element = field.valueType === "password" ? "code" : "span";
     const masked = field.valueType === "password" && !revealed;
     return (
         <Element className={masked ? "qx-field-value__masked" : "qx-field-value__text"}>
-            {masked ? MASKED_VALUE : <FormattedText value={value} format={fieldFormat(field.formatting)} />}
+            {masked ? (
+                MASKED_VALUE
+            ) : (
+                <BreakableText text={formatValue(value, fieldFormat(field.formatting)).formatted} />
+            )}
         </Element>
     );
 }

@@ -25,7 +25,9 @@ export function CreditCardPreview({ entry }: { entry: EntryFacade }) {
             <div className="qx-credit-card__issuer">{issuer ? ISSUER_NAMES[issuer] : ""}</div>
             <div className="qx-credit-card__number">{cardNumberText(number)}</div>
             <div className="qx-credit-card__bottom">
-                <div className="qx-credit-card__name">{name || "YOUR NAME HERE"}</div>
+                <div className="qx-credit-card__name" title={name || undefined}>
+                    {name || "YOUR NAME HERE"}
+                </div>
                 <div className="qx-credit-card__expiry">
                     <span className="qx-credit-card__valid">valid thru</span>
                     {cardExpiryText(expiry)}

@@ -27,7 +27,13 @@ function Separator({ children }: { children: string }) {
 /** The shown entry's title in the pane header, as the pane's heading. */
 function EntryTitle({ children }: { children: ReactNode }) {
     return (
-        <span className="qx-entry-pane__title" role="heading" aria-level={2} data-testid="entry-pane-title">
+        <span
+            className="qx-entry-pane__title"
+            role="heading"
+            aria-level={2}
+            data-testid="entry-pane-title"
+            title={typeof children === "string" ? children : undefined}
+        >
             {children}
         </span>
     );

@@ -33,21 +33,24 @@ export class EntryPaneErrorBoundary extends Component<{ children?: ReactNode }, 
         const { error, componentStack } = this.state;
         if (error === null) return this.props.children;
         return (
-            <div className="qx-entry-pane__error">
-                <Callout intent={Intent.DANGER} icon="heart-broken" title="Error">
-                    <p>
-                        A fatal error has occurred - we&apos;re sorry this happened. Please check out the
-                        details below in case they help diagnose the issue:
-                    </p>
-                    <pre>
-                        <code>{String(error)}</code>
-                    </pre>
-                    {componentStack && (
+            // The frame holds the callout inside the pane's own box, whatever the host places around it.
+            <div className="qx-entry-pane__fault">
+                <div className="qx-entry-pane__error">
+                    <Callout intent={Intent.DANGER} icon="heart-broken" title="Error">
+                        <p>
+                            A fatal error has occurred - we&apos;re sorry this happened. Please check out the
+                            details below in case they help diagnose the issue:
+                        </p>
                         <pre>
-                            <code>{compactStack(componentStack)}</code>
+                            <code>{String(error)}</code>
                         </pre>
-                    )}
-                </Callout>
+                        {componentStack && (
+                            <pre>
+                                <code>{compactStack(componentStack)}</code>
+                            </pre>
+                        )}
+                    </Callout>
+                </div>
             </div>
         );
     }

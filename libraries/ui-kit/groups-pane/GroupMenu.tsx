@@ -3,6 +3,7 @@ import { t } from "../i18n";
 import type { GroupFacade } from "@quenlaret/vault";
 import type { GroupTreeNode } from "../provider";
 import { groupMoveItems, ROOT_PARENT_ID } from "./group-move-menu";
+import { shownText } from "../shown-text";
 
 export interface GroupMenuProps {
     group: Pick<GroupFacade, "id" | "title" | "parentID">;
@@ -30,7 +31,7 @@ export function GroupMenu({
     const locked = readOnly || id === null;
     return (
         <Menu className="qx-group-menu">
-            <MenuItem text={group.title} disabled />
+            <MenuItem text={shownText(group.title)} disabled />
             <MenuDivider />
             <MenuItem
                 icon="add"

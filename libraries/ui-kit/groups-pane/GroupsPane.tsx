@@ -15,7 +15,8 @@ type TreeNode = TreeNodeInfo<GroupTreeNode>;
 function toTreeNodes(nodes: GroupTreeNode[], path = "new"): TreeNode[] {
     return nodes.map((node, index) => ({
         id: node.id ?? `${path}-${index}`,
-        label: node.label,
+        // A name too long for the pane is cut short; its hover title holds it whole.
+        label: <span title={node.label}>{node.label}</span>,
         icon: node.icon,
         hasCaret: node.hasCaret,
         isSelected: node.isSelected,

@@ -438,14 +438,28 @@ describe.skipIf(chromium.skip)("editor in the harness, in Chromium", () => {
         await expect.poll(async () => (await rowTitles()).length).toBe(7);
     });
 
+    // The closing menu once handed the focus back to its button mid-word: later keys were lost
+    // and the space reopened the menu.
+    it("keeps every key typed at a person's pace right after choosing Filter", async () => {
+        await entriesPane().getByRole("button", { name: "Filter" }).click();
+        await page.locator(".bp6-popover .bp6-menu-item", { hasText: "Filter" }).click();
+        await page.keyboard.type("Door codes", { delay: 120 });
+        const input = entriesPane().locator(".qx-pane-header__search input");
+        expect(await input.inputValue()).toBe("Door codes");
+        expect(await page.locator(".bp6-popover .bp6-menu").count()).toBe(0);
+        await input.press("Escape");
+    });
+
     it("switches every shown text with the kit's language, without remounting", async () => {
         const heading = groupsPane().locator(".qx-pane-header__title span").first();
         await heading.evaluate(node => node.setAttribute("data-mark", "kept"));
         await page.getByTestId("language:de").click();
         await expect(heading.textContent()).resolves.toBe("Gruppen");
         expect(await heading.getAttribute("data-mark")).toBe("kept");
+        // A regional code without a table of its own takes its language's table.
         await page.getByTestId("language:pt_br").click();
-        await expect(heading.textContent()).resolves.toBe("Groups");
+        await expect(heading.textContent()).resolves.toBe("Grupos");
         await page.getByTestId("language:en").click();
+        await expect(heading.textContent()).resolves.toBe("Groups");
     });
 });

@@ -22,7 +22,12 @@ describe("the kit's translate function", () => {
     it.each([
         ["ja", "entry.edit", "編集"],
         ["de", "trash.header", "Papierkorb"],
-        ["pt_br", "trash.header", "Trash"],
+        // A region or an OS locale falls back to its language's table, as the page's texts do.
+        ["pt_br", "trash.header", "Lixo"],
+        ["de-DE", "entry.edit", "Bearbeiten"],
+        ["de_DE.UTF-8", "new-entry.cta", "Neuer Eintrag"],
+        ["fr-CA", "group.header", "Groupes"],
+        ["sv-SE", "group.header", "Groups"],
         ["it", "group.header", "Groups"],
         ["zh_cn", "new-entry.cta", "New Entry"],
         ["ca_es", "entry.save", "Save"],

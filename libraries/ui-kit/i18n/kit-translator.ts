@@ -29,10 +29,28 @@ function fillPlaceholders(text: string, params: Record<string, unknown> | undefi
     });
 }
 
+const CODES = Object.keys(KIT_TRANSLATIONS);
+
+/**
+ * The kit table that serves a language, by the page's own rule: the code itself ("de"), an OS
+ * locale in any of its usual spellings ("de-DE", "de_DE.UTF-8"), or the first table of the same
+ * language ("pt_br" to "pt", "fr-CA" to "fr"); none (English) when nothing matches.
+ */
+export function kitTableCode(language: string | null): string | null {
+    if (!language) return null;
+    const code = language
+        .trim()
+        .toLowerCase()
+        .replace(/[.@].*$/, "")
+        .replace(/-/g, "_");
+    if (CODES.includes(code)) return code;
+    const base = code.split("_")[0];
+    return CODES.find(candidate => candidate.split("_")[0] === base) ?? null;
+}
+
 function tableFor(language: string | null): KitTranslationTable | undefined {
-    // Codes match whole: "pt_br" does not reach the "pt" table.
-    if (language === null || !Object.hasOwn(KIT_TRANSLATIONS, language)) return undefined;
-    return KIT_TRANSLATIONS[language as keyof typeof KIT_TRANSLATIONS];
+    const code = kitTableCode(language);
+    return code === null ? undefined : KIT_TRANSLATIONS[code as keyof typeof KIT_TRANSLATIONS];
 }
 
 /** The kit's text for a key in its current language, else in English; the key itself when unknown. */

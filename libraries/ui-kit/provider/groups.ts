@@ -1,5 +1,6 @@
 import type { GroupFacade, KitEntry, KitVault } from "./records";
 import { sameID } from "./records";
+import { shownText } from "../shown-text";
 
 export const TRASH_ROLE_ATTRIBUTE = "qx_group_role";
 export const ROOT_GROUP_ID = "0";
@@ -7,6 +8,7 @@ export const ROOT_GROUP_ID = "0";
 /** A node of the groups pane's tree. */
 export interface GroupTreeNode {
     id: string | null;
+    /** The title as shown (bidirectional controls as marks). */
     label: string;
     icon: "trash" | "folder-open" | "folder-close";
     hasCaret: boolean;
@@ -82,7 +84,7 @@ export function buildGroupTree(
             const isTrash = isTrashGroup(group);
             return {
                 id: group.id,
-                label: group.title,
+                label: shownText(group.title),
                 icon: isTrash ? "trash" : isExpanded ? "folder-open" : "folder-close",
                 hasCaret: childNodes.length > 0,
                 isSelected: sameID(group.id, selectedGroupID),

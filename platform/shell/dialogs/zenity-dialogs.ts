@@ -49,10 +49,11 @@ export class ZenityFileDialogs implements FileDialogs {
     }
 }
 
-function common(options: { title?: string; buttonLabel?: string; filters?: FileFilter[] }): string[] {
+// zenity's file selection has no option for its button's label (it refuses --ok-label with status
+// 255 and shows nothing), so the button keeps zenity's own text.
+function common(options: { title?: string; filters?: FileFilter[] }): string[] {
     const args: string[] = [];
     if (options.title) args.push(`--title=${options.title}`);
-    if (options.buttonLabel) args.push(`--ok-label=${options.buttonLabel}`);
     for (const filter of options.filters ?? []) {
         const patterns = filter.extensions.map(ext => `*.${ext.replace(/^\./, "")}`).join(" ");
         args.push(`--file-filter=${filter.name.replace(/\|/g, "")} | ${patterns}`);

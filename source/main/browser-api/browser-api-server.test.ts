@@ -1,4 +1,5 @@
 import { QuenlaretError } from "@quenlaret/error";
+import { DerivationGate } from "@quenlaret/secure-file-host";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { BrowserAPI } from "./browser-api";
 import type { BrowserAPIVaultService } from "./dependencies";
@@ -35,6 +36,7 @@ function newAPI(
         vaults?: BrowserAPIVaultService;
         port?: number;
         config?: ReturnType<typeof createMemoryConfig>;
+        derivationGate?: DerivationGate;
     } = {}
 ) {
     const config = options.config ?? createMemoryConfig();
@@ -47,7 +49,8 @@ function newAPI(
         vaults: options.vaults ?? fakeVaults(),
         version: "2.25.0",
         port: options.port ?? 0,
-        answerRounds: 1000
+        answerRounds: 1000,
+        derivationGate: options.derivationGate
     });
     apis.push(api);
     return { api, config, window, log };
@@ -152,5 +155,55 @@ describe("browser API failures", () => {
         });
         expect(answer.status).toBe(500);
         expect(log.text()).not.toContain("secret-looking");
+    });
+});
+
+describe("browser API guards against pages and floods", () => {
+    const pairingRequest = (port: number, headers: Record<string, string>) =>
+        fetch(`http://127.0.0.1:${port}/v1/auth/request`, {
+            method: "POST",
+            headers: { "Content-Type": "application/json", ...headers },
+            body: JSON.stringify({ client: "browser", purpose: "vaults-access", rev: 1 })
+        });
+
+    it("names the requesting extension with the code, and refuses a web page's request without showing one", async () => {
+        const { api, window } = newAPI();
+        await api.start();
+        for (const site of ["cross-site", "same-site"]) {
+            const refused = await pairingRequest(api.port!, { "Sec-Fetch-Site": site });
+            expect([refused.status, await refused.text()]).toEqual([403, "Forbidden"]);
+        }
+        expect(window.pushes).toEqual([]);
+        const origin = "chrome-extension://abcdefghijklmnop";
+        const asked = await pairingRequest(api.port!, { Origin: origin, "Sec-Fetch-Site": "none" });
+        expect(asked.status).toBe(200);
+        expect(JSON.parse(window.pushes.at(-1)!.payload as string)).toEqual({
+            code: window.lastPairingCode,
+            origin
+        });
+    });
+
+    it.each([
+        { name: "a pairing proof", path: "/v1/auth/test", bytes: 64 * 1024 + 1, status: 413 },
+        { name: "an entry", path: "/v1/vaults/v/group/g/entry", bytes: 512 * 1024, status: 401 }
+    ])(
+        "reads a body of $bytes bytes for $name only within its route's limit ($status)",
+        async ({ path, bytes, status }) => {
+            const { api } = newAPI();
+            await api.start();
+            const answer = await fetch(`http://127.0.0.1:${api.port}${path}`, {
+                method: "POST",
+                headers: { "Content-Type": "text/plain", Authorization: "Bearer UNPAIREDCLIENTID0123456789" },
+                body: "x".repeat(bytes)
+            });
+            expect(answer.status).toBe(status);
+        }
+    );
+
+    it("answers 503 when no turn for a body's key derivation is free", async () => {
+        const { api, window } = newAPI({ derivationGate: new DerivationGate({ running: 0, waiting: 0 }) });
+        const client = await pairedClient(api, window);
+        const answer = await client.send("/v1/auth/test", { body: "ping" });
+        expect([answer.status, answer.raw]).toEqual([503, "Service Unavailable"]);
     });
 });

@@ -1,12 +1,19 @@
 import type { Server } from "node:http";
 import type { AddressInfo } from "node:net";
 import { QuenlaretError } from "@quenlaret/error";
-import { guardLocalRequests } from "@quenlaret/secure-file-host";
+import { BodyBudget, DerivationGate, guardLocalRequests, readRequestBody } from "@quenlaret/secure-file-host";
 import { BROWSER_API_HOST_PORT } from "@quenlaret/shared";
 import express, { type NextFunction, type Request, type Response } from "express";
 import type { MainLogger } from "../logging";
 import { checkClientPublicKey, decryptPayload, encryptPayload, generateKeyPairTexts } from "./browser-keys";
-import { API_ANSWER_ROUNDS, API_BODY_LIMIT, BrowserAPIErrorType } from "./constants";
+import {
+    API_ANSWER_ROUNDS,
+    API_BODY_BUDGET,
+    API_DERIVATIONS,
+    API_ENTRY_BODY_LIMIT,
+    API_SMALL_BODY_LIMIT,
+    BrowserAPIErrorType
+} from "./constants";
 import type {
     BrowserAPIConfig,
     BrowserAPIVaultService,
@@ -30,10 +37,21 @@ export interface BrowserAPIDependencies {
     port?: number;
     /** Rounds of the encrypted answers. */
     answerRounds?: number;
+    /** Where the derivations of request bodies wait for a turn; a gate of its own by default. */
+    derivationGate?: DerivationGate;
+    /** The bytes of bodies held at once; a budget of its own by default. */
+    bodyBudget?: BodyBudget;
 }
 
 /** Where a request's client id is kept between the guard and the answer: on that request's answer. */
 const CLIENT_ID = "browserClientID";
+
+/** The routes whose body carries an entry's properties; every other body is small. */
+const ENTRY_ROUTE = /^\/v1\/vaults\/[^/]+\/group\/[^/]+\/entry(\/[^/]+)?\/?$/i;
+
+function bodyLimit(request: Request): number {
+    return ENTRY_ROUTE.test(request.path) ? API_ENTRY_BODY_LIMIT : API_SMALL_BODY_LIMIT;
+}
 
 /** The client id of the "Authorization" header: the second word. */
 export function clientIDFromHeader(header: string | undefined): string | null {
@@ -45,6 +63,8 @@ export function clientIDFromHeader(header: string | undefined): string | null {
 export class BrowserAPI {
     readonly #deps: BrowserAPIDependencies;
     readonly #pairing: PairingCode;
+    readonly #derivations: DerivationGate;
+    readonly #bodyBudget: BodyBudget;
     #app: express.Express | null = null;
     #server: Server | null = null;
     #starting: Promise<void> | null = null;
@@ -52,6 +72,8 @@ export class BrowserAPI {
     constructor(deps: BrowserAPIDependencies) {
         this.#deps = deps;
         this.#pairing = new PairingCode(deps.window);
+        this.#derivations = deps.derivationGate ?? new DerivationGate(API_DERIVATIONS);
+        this.#bodyBudget = deps.bodyBudget ?? new BodyBudget(API_BODY_BUDGET);
     }
 
     /** The port the server listens on, or null while stopped. */
@@ -94,9 +116,10 @@ export class BrowserAPI {
         return encryptPayload(text, privateKey, publicKey, this.#deps.answerRounds ?? API_ANSWER_ROUNDS);
     }
 
+    /** Only a paired client's payload is derived; until it decrypts, its derivation waits in the gate. */
     async decryptAPIPayload(clientID: string, payload: string): Promise<string> {
         const publicKey = await this.#clientKey(clientID, "No client key registered for decryption");
-        return decryptPayload(payload, publicKey, await this.#privateKey());
+        return decryptPayload(payload, publicKey, await this.#privateKey(), this.#derivations);
     }
 
     async #clients(): Promise<BrowserClients> {
@@ -119,8 +142,9 @@ export class BrowserAPI {
 
     // Pairing code
 
-    promptUserForBrowserAccess(): Promise<void> {
-        return this.#pairing.promptUserForBrowserAccess();
+    /** `origin`: the pairing request's Origin (the extension's), shown with the code; null when it named none. */
+    promptUserForBrowserAccess(origin: string | null = null): Promise<void> {
+        return this.#pairing.promptUserForBrowserAccess(origin);
     }
 
     validateEnteredCode(code: string): boolean {
@@ -204,12 +228,11 @@ export class BrowserAPI {
     // Pairing routes
 
     readonly processAuthRequest = async (request: Request, response: Response): Promise<void> => {
-        // The guard let only an extension's origin (or none) through, so it is safe to log.
-        this.#deps.logger.logInfo(
-            `Browser access authorisation request received: ${request.headers.origin ?? "(none)"}`
-        );
+        // The guard let only an extension's origin (or none) through, so it is safe to log and show.
+        const origin = request.headers.origin ?? null;
+        this.#deps.logger.logInfo(`Browser access authorisation request received: ${origin ?? "(none)"}`);
         AuthRequestSchema.parse(request.body);
-        await this.promptUserForBrowserAccess();
+        await this.promptUserForBrowserAccess(origin);
         sendText(response, 200, "OK");
     };
 
@@ -245,8 +268,9 @@ export class BrowserAPI {
                 refuse: response => sendText(response, 403, "Forbidden")
             })
         );
-        app.use(express.text({ type: "text/plain", limit: API_BODY_LIMIT }));
-        app.use(express.json({ type: "application/json", limit: API_BODY_LIMIT }));
+        const budget = this.#bodyBudget;
+        app.use(readRequestBody({ parse: "text", mediaType: "text/plain", limit: bodyLimit, budget }));
+        app.use(readRequestBody({ parse: "json", mediaType: "application/json", limit: bodyLimit, budget }));
         app.use((_request, response, next) => {
             response.setHeader("Server", `QuenlaretDesktop/${this.#deps.version}`);
             next();

@@ -1,5 +1,6 @@
 import { UNTRUSTED_MAX_ROUNDS, createAdapter } from "@quenlaret/encryption";
 import { QuenlaretError } from "@quenlaret/error";
+import type { DerivationGate } from "@quenlaret/secure-file-host";
 import { API_KEY_ALGO, API_KEY_CURVE } from "@quenlaret/shared";
 import { API_ANSWER_ALGORITHM, API_ANSWER_ROUNDS } from "./constants";
 
@@ -64,14 +65,24 @@ export async function encryptPayload(
         .encrypt(text, password);
 }
 
-/** Decrypts a payload under the shared key; method and rounds are the payload's, capped for outside payloads. */
+/**
+ * Decrypts a payload under the shared key; method and rounds are the
+ * payload's, capped for outside payloads. With a gate, the key derivation
+ * (after the payload's form and rounds passed) waits for its turn there.
+ */
 export async function decryptPayload(
     payload: string,
     publicKeyText: string,
-    privateKeyText: string
+    privateKeyText: string,
+    gate?: DerivationGate
 ): Promise<string> {
     const password = await sharedPassword(privateKeyText, publicKeyText);
-    return createAdapter().decrypt(payload, password, { maxRounds: UNTRUSTED_MAX_ROUNDS });
+    const adapter = createAdapter();
+    if (gate) {
+        const derive = adapter.deriveKey;
+        adapter.deriveKey = (secret, salt) => gate.run(() => derive(secret, salt));
+    }
+    return adapter.decrypt(payload, password, { maxRounds: UNTRUSTED_MAX_ROUNDS });
 }
 
 /**

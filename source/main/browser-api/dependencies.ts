@@ -27,7 +27,7 @@ export interface BrowserAPIWindow {
     openMainWindow(): Promise<unknown>;
     isMainWindowOpen(): boolean;
     focusMainWindow(): void;
-    /** The pairing code push: the JSON text of {code}. */
+    /** The pairing code push: the JSON text of {code, origin}. */
     pushPairingCode(payload: string): void;
     /** The hide pairing code push. */
     pushHidePairingCode(): void;

@@ -1,5 +1,6 @@
 import { STATUS_CODES } from "node:http";
 import { QuenlaretError } from "@quenlaret/error";
+import { RequestBodyError } from "@quenlaret/secure-file-host";
 import type { NextFunction, Request, Response } from "express";
 import { z } from "zod";
 import type { MainLogger } from "../logging";
@@ -35,9 +36,12 @@ function neutralValidationTree(error: z.ZodError): unknown {
     return z.treeifyError(new z.ZodError(issues));
 }
 
-/** Errors of the body readers carry the request body in their message. */
-function isBodyReaderError(error: unknown): boolean {
-    return typeof (error as { type?: unknown })?.type === "string" && "expose" in (error as object);
+/**
+ * The status of a body the readers refused: its own for one too large, not
+ * taken or compressed; a body that does not parse counts as a failure (500).
+ */
+function bodyReaderStatus(error: RequestBodyError): number {
+    return error.failure === "malformed" ? 500 : error.status;
 }
 
 export function createErrorHandler(logger: MainLogger) {
@@ -54,17 +58,19 @@ export function createErrorHandler(logger: MainLogger) {
             sendText(response, 400, STATUS_CODES[400]!);
             return;
         }
-        if (isBodyReaderError(error)) {
-            logger.logErr("API error: Request body could not be read");
+        const bodyError = error instanceof RequestBodyError ? error : null;
+        if (bodyError) {
+            logger.logErr(`API error: Request body could not be read (${bodyError.failure})`);
         } else {
             const message = error instanceof Error ? error.message : String(error);
             logger.logErr(`API error: ${message} ${QuenlaretError.fullStack(error)}`);
         }
         const info = QuenlaretError.info(error);
-        const code = typeof info.code === "string" ? info.code : null;
+        const code = bodyError ? null : typeof info.code === "string" ? info.code : null;
         let status = (code && CODE_STATUS[code]) || 500;
         if (typeof info.status === "number" && info.status !== 0 && STATUS_CODES[info.status])
             status = info.status;
+        if (bodyError) status = bodyReaderStatus(bodyError);
         const reason = STATUS_CODES[status] ?? "Internal Server Error";
         logger.logWarn(
             `API request failed: ${requestRoute(request)}: ${status} ${reason} (${code ?? "null"})`

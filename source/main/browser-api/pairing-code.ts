@@ -14,8 +14,8 @@ export class PairingCode {
         this.#window = window;
     }
 
-    /** Replaces any pending code by a new one and shows it in the opened main window. */
-    async promptUserForBrowserAccess(): Promise<void> {
+    /** Replaces any pending code by a new one and shows it, with who asked for it, in the opened main window. */
+    async promptUserForBrowserAccess(origin: string | null = null): Promise<void> {
         this.clearCode();
         try {
             await this.#window.openMainWindow();
@@ -24,7 +24,7 @@ export class PairingCode {
         }
         const code = randomSymbols(CODE_SYMBOLS, CODE_LENGTH);
         this.#pending = code;
-        this.#window.pushPairingCode(JSON.stringify({ code }));
+        this.#window.pushPairingCode(JSON.stringify({ code, origin }));
     }
 
     /** True when the code equals the pending one; the pending code is consumed either way. */

@@ -1,7 +1,7 @@
 import os from "node:os";
 import path from "node:path";
 import { describe, expect, it } from "vitest";
-import { resolveAppFolders } from "./app-folders";
+import { resolveAppFolders, resolveOwnFolders } from "./app-folders";
 import { AppPaths } from "./app-paths";
 
 describe("the main process's folders", () => {
@@ -35,6 +35,20 @@ describe("the main process's folders", () => {
         // Offline copies of vaults never sit at a guessable place of the shared temporary folder.
         expect(folders.temp).toBe("/xdg/cache/quenlaret/temp");
         expect(folders.temp.startsWith(os.tmpdir())).toBe(false);
+    });
+
+    it("names the program's own folders: the five, and the state folder in the per-user layout", () => {
+        expect(resolveOwnFolders({ QUENLARET_HOME_DIR: "/h" }).sort()).toEqual(
+            ["/h/cache", "/h/config", "/h/data", "/h/log", "/h/temp"].sort()
+        );
+        const xdg = { XDG_STATE_HOME: "/xdg/state", XDG_CONFIG_HOME: "/xdg/config" };
+        expect(resolveOwnFolders(xdg)).toEqual(
+            expect.arrayContaining([
+                "/xdg/state/quenlaret",
+                "/xdg/state/quenlaret/logs",
+                "/xdg/config/quenlaret"
+            ])
+        );
     });
 
     it("places the files of the stores and the log", () => {

@@ -31,3 +31,15 @@ export function resolveAppFolders(env: NodeJS.ProcessEnv = process.env): AppFold
     const folders = getUserFolders(APP_NAME, env);
     return { ...folders, temp: path.join(folders.cache, "temp") };
 }
+
+/**
+ * Every folder the program keeps files in: the five, and in the per-user
+ * layout the state folder that holds the log's folder. The file host never
+ * serves them, wherever the environment puts them.
+ */
+export function resolveOwnFolders(env: NodeJS.ProcessEnv = process.env): string[] {
+    const folders = resolveAppFolders(env);
+    const own = [folders.config, folders.data, folders.cache, folders.temp, folders.log];
+    if (env.QUENLARET_HOME_DIR === undefined) own.push(path.dirname(folders.log));
+    return own;
+}

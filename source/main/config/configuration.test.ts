@@ -110,6 +110,73 @@ describe("configuration values", () => {
     });
 });
 
+describe("configuration values of the wrong type", () => {
+    const WARNING = "Configuration value of the wrong type, using its default: ";
+    it.each([
+        ["windowWidth", "wide", 800],
+        ["windowHeight", { h: 1 }, 600],
+        ["windowHeight", -20, 600],
+        ["windowX", "left", null],
+        ["isMaximised", "yes", null],
+        ["selectedSource", 42, null],
+        ["fileHostKey", { secret: "hunter2-key" }, null],
+        ["browserPrivateKey", ["hunter2-key"], null],
+        ["browserClients", "everyone", {}],
+        ["browserClients", { client: { publicKey: 7 } }, {}]
+    ] as const)("%s holding %j falls back to %j", async (key, stored, expected) => {
+        await storeConfig({ [key]: stored });
+        const { log, configuration } = startConfiguration();
+        expect(await configuration.getConfigValue(key)).toEqual(expected);
+        expect(await configuration.getConfigValue(key)).toEqual(expected);
+        // Named once, by its key; the value may be a key of its own.
+        expect(log.texts("warning")).toEqual([`${WARNING}${key}`]);
+        expect(log.texts().join("\n")).not.toContain("hunter2");
+    });
+
+    it.each([
+        ["fileHostEnabled", "yes", false],
+        ["fileHostEnabled", 1, false],
+        ["autoClearClipboard", "30", false],
+        ["autoClearClipboard", true, false],
+        ["lockVaultsAfterTime", { seconds: 60 }, false],
+        ["lockVaultsOnWindowClose", "true", false],
+        ["startWithSession", 0, false],
+        ["startMode", "sometimes", "none"],
+        ["uiTheme", 3, "system"],
+        ["language", ["de"], null]
+    ] as const)("the preference %s holding %j runs and is stored as %j", async (key, stored, expected) => {
+        await storeConfig({ preferences: { ...PREFERENCES_DEFAULT, language: "de", [key]: stored } });
+        const { log, configuration, start } = startConfiguration();
+        const fallback = { ...PREFERENCES_DEFAULT, language: "de", [key]: expected };
+        expect(await configuration.getPreferences()).toEqual(fallback);
+        await start();
+        expect((await readConfig()).preferences).toEqual(fallback);
+        expect(log.texts("warning")).toEqual([`${WARNING}preferences.${key}`]);
+    });
+
+    it("keeps values of the right type, and a preferences record that is no record gives the defaults", async () => {
+        const kept = { ...PREFERENCES_DEFAULT, autoClearClipboard: 30, lockVaultsAfterTime: 600 };
+        await storeConfig({ preferences: kept, windowWidth: 1024.5, windowX: -8 });
+        const { log, configuration } = startConfiguration();
+        expect(await configuration.getPreferences()).toEqual(kept);
+        expect(await configuration.getConfigValue("windowWidth")).toBe(1024.5);
+        expect(await configuration.getConfigValue("windowX")).toBe(-8);
+        expect(log.texts("warning")).toEqual([]);
+
+        await storeConfig({ preferences: "fast" });
+        expect(await startConfiguration().configuration.getPreferences()).toEqual(PREFERENCES_DEFAULT);
+    });
+
+    it("checks a record the page writes the same way", () => {
+        const { log, configuration } = startConfiguration();
+        expect(configuration.checkPreferences({ fileHostEnabled: "yes", uiTheme: "dark" })).toEqual({
+            ...PREFERENCES_DEFAULT,
+            uiTheme: "dark"
+        });
+        expect(log.texts("warning")).toEqual([`${WARNING}preferences.fileHostEnabled`]);
+    });
+});
+
 describe("configuration migrations", () => {
     it("turns startInBackground false into the start mode none and leaves a migrated record alone", () => {
         const [migrated, changed] = runConfigMigrations({

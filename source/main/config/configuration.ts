@@ -1,18 +1,15 @@
-import {
-    APP_CONFIG_DEFAULT,
-    naiveClone,
-    PREFERENCES_DEFAULT,
-    type AppConfig,
-    type Preferences
-} from "@quenlaret/shared";
+import { PREFERENCES_DEFAULT, type AppConfig, type Preferences } from "@quenlaret/shared";
 import type { Log } from "../logging";
 import type { AppStores } from "./app-stores";
 import { runConfigMigrations } from "./config-migrations";
+import { checkConfigValue, checkPreferences } from "./config-record";
 
 /** The application configuration in its file, with the defaults filled in on reading. */
 export class Configuration {
     readonly #stores: AppStores;
     readonly #log: Log;
+    /** Keys already warned about, so a value read often is reported once. */
+    readonly #warned = new Set<string>();
 
     constructor(stores: AppStores, log: Log) {
         this.#stores = stores;
@@ -20,26 +17,27 @@ export class Configuration {
     }
 
     /**
-     * The stored value; when absent or null, the default (null for a default
-     * of false).
+     * The stored value; when absent, null or of the wrong type, the default
+     * (null for a default of false). A hand-edited file can hold anything, and
+     * these values reach timers, the servers' switch and the window's size.
      */
     async getConfigValue<K extends keyof AppConfig>(key: K): Promise<AppConfig[K] | null> {
         const value = await this.#stores.getConfigStorage().getValue(key);
-        if (value !== null && value !== undefined) return value;
-        const fallback = (APP_CONFIG_DEFAULT as AppConfig)[key];
-        if (fallback === false || fallback === undefined) return null;
-        return (
-            fallback !== null && typeof fallback === "object" ? naiveClone(fallback) : fallback
-        ) as AppConfig[K];
+        return checkConfigValue(key, value, this.#warnWrongType);
     }
 
     async setConfigValue<K extends keyof AppConfig>(key: K, value: AppConfig[K]): Promise<void> {
         await this.#stores.getConfigStorage().setValue(key, value);
     }
 
-    /** The preferences, every key present (the start adds missing ones). */
+    /** The preferences, every key present and of its type. */
     async getPreferences(): Promise<Preferences> {
-        return { ...PREFERENCES_DEFAULT, ...((await this.getConfigValue("preferences")) ?? {}) };
+        return (await this.getConfigValue("preferences")) ?? { ...PREFERENCES_DEFAULT };
+    }
+
+    /** A preferences record from elsewhere (the page), every member of its type. */
+    checkPreferences(preferences: unknown): Preferences {
+        return checkPreferences(preferences, this.#warnWrongType);
     }
 
     /**
@@ -55,14 +53,19 @@ export class Configuration {
             this.#log.logInfo("Detected config migration changes");
             await storage.setValues(migrated);
         }
-        const preferences = naiveClone(
-            (await this.getConfigValue("preferences")) ?? PREFERENCES_DEFAULT
-        ) as Record<string, unknown>;
+        const stored = await storage.getValue("preferences");
+        const present = stored !== null && typeof stored === "object" ? stored : {};
         for (const [key, value] of Object.entries(PREFERENCES_DEFAULT)) {
-            if (Object.prototype.hasOwnProperty.call(preferences, key)) continue;
+            if (Object.prototype.hasOwnProperty.call(present, key)) continue;
             this.#log.logInfo(`Adding new preference key: ${key} => ${String(value)}`);
-            preferences[key] = value;
         }
-        await this.setConfigValue("preferences", preferences as unknown as Preferences);
+        // Members of the wrong type are stored as their defaults, so the file says what runs.
+        await this.setConfigValue("preferences", this.checkPreferences(stored));
     }
+
+    readonly #warnWrongType = (key: string): void => {
+        if (this.#warned.has(key)) return;
+        this.#warned.add(key);
+        this.#log.logWarn(`Configuration value of the wrong type, using its default: ${key}`);
+    };
 }

@@ -1,4 +1,4 @@
-export { APP_NAME, resolveAppFolders } from "./app-folders";
+export { APP_NAME, resolveAppFolders, resolveOwnFolders } from "./app-folders";
 export type { AppFolders } from "./app-folders";
 export {
     AppPaths,

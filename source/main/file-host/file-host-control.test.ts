@@ -1,7 +1,7 @@
 import fs from "node:fs/promises";
 import os from "node:os";
 import nodePath from "node:path";
-import { decryptString } from "@quenlaret/secure-file-host";
+import { decryptString, encryptString } from "@quenlaret/secure-file-host";
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import {
     createMemoryConfig,
@@ -25,13 +25,19 @@ afterEach(async () => {
     await Promise.all(controls.splice(0).map(control => control.stopFileHost()));
 });
 
-function newControl(config = createMemoryConfig(), window = createRecordingWindow(), port = 0) {
+function newControl(
+    config = createMemoryConfig(),
+    window = createRecordingWindow(),
+    port = 0,
+    ownFolders: string[] = []
+) {
     const log = createRecordingLogger();
     const control = new FileHostControl({
         config,
         window,
         logger: log.logger,
         port,
+        ownFolders,
         hostOptions: { root, encryptionRounds: 1000, writeFailure: () => undefined }
     });
     controls.push(control);
@@ -61,14 +67,16 @@ describe("file host control", () => {
         expect(await decryptString((await answer.json()).payload, key)).toBe(root);
     });
 
-    it("shows the connect code in the opened window and hides it once a client connected", async () => {
+    it("shows the connect code and its requester in the opened window and hides it once a client connected", async () => {
         const { control, window, log, config } = newControl();
         await control.startFileHost();
         const base = `http://127.0.0.1:${control.port}`;
-        expect((await fetch(`${base}/connect`)).status).toBe(200);
+        const origin = "chrome-extension://abcdefghijklmnop";
+        expect((await fetch(`${base}/connect`, { headers: { origin } })).status).toBe(200);
         await until(() => window.pushes.length > 0);
         expect(window.openMainWindow).toHaveBeenCalledTimes(1);
-        const { code } = JSON.parse(window.pushes[0].payload as string);
+        const { code, origin: shown } = JSON.parse(window.pushes[0].payload as string);
+        expect(shown).toBe(origin);
         expect(log.text()).toContain("File host: code received (incoming connection request)");
         expect(log.text()).not.toContain(code);
         const connected = await (await fetch(`${base}/connect/${code}`)).json();
@@ -90,6 +98,25 @@ describe("file host control", () => {
         });
         const status = await (await fetch(`http://127.0.0.1:${control.port}/`)).json();
         expect(status.ready).toBe(false);
+    });
+
+    it("never serves the program's own folders", async () => {
+        const own = nodePath.join(root, "own");
+        await fs.mkdir(own, { recursive: true });
+        await fs.writeFile(nodePath.join(own, "desktop.config.json"), "{}");
+        const { control, config } = newControl(undefined, undefined, 0, [own]);
+        await control.startFileHost();
+        const payload = await encryptString(
+            nodePath.join(own, "desktop.config.json"),
+            config.values.fileHostKey as string,
+            1000
+        );
+        const answer = await fetch(`http://127.0.0.1:${control.port}/get/file`, {
+            method: "POST",
+            headers: { "Content-Type": "application/json" },
+            body: JSON.stringify({ payload })
+        });
+        expect(answer.status).toBe(403);
     });
 
     it("makes one host for overlapping starts and does nothing when stopped twice", async () => {

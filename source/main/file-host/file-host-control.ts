@@ -18,7 +18,7 @@ export interface FileHostWindow {
     openMainWindow(): Promise<unknown>;
     /** True when a main window is open. */
     isMainWindowOpen(): boolean;
-    /** Sends the file host code push: the JSON text of {code}, code null to hide it. */
+    /** Sends the file host code push: the JSON text of {code, origin}, code null to hide it. */
     pushFileHostCode(payload: string): void;
 }
 
@@ -26,6 +26,8 @@ export interface FileHostControlDependencies {
     config: FileHostKeyStore;
     window: FileHostWindow;
     logger: MainLogger;
+    /** The program's own folders, which the host never serves whatever its served folder holds. */
+    ownFolders?: readonly string[];
     /** Port to listen on; tests give 0 for a free one. */
     port?: number;
     /** Host options (served folder, clock, rounds) for tests. */
@@ -70,10 +72,13 @@ export class FileHostControl {
         const host = await startHost(
             this.#deps.port ?? SECURE_FILE_HOST_PORT,
             hasKey ? storedKey : undefined,
-            this.#deps.hostOptions
+            {
+                refusedFolders: this.#deps.ownFolders,
+                ...this.#deps.hostOptions
+            }
         );
-        host.emitter.on("codeReady", ({ code }) => {
-            this.#showCode(code).catch(error =>
+        host.emitter.on("codeReady", ({ code, origin }) => {
+            this.#showCode(code, origin).catch(error =>
                 logger.logErr("Failed sending file host code to window", error)
             );
         });
@@ -94,10 +99,11 @@ export class FileHostControl {
         }
     }
 
-    async #showCode(code: string): Promise<void> {
+    /** Shows the code with who asked for it: an extension's origin, or null when the request named none. */
+    async #showCode(code: string, origin: string | null): Promise<void> {
         this.#deps.logger.logInfo("File host: code received (incoming connection request)");
         await this.#deps.window.openMainWindow();
-        this.#deps.window.pushFileHostCode(JSON.stringify({ code }));
+        this.#deps.window.pushFileHostCode(JSON.stringify({ code, origin }));
     }
 
     /** Stops the running host; does nothing without one. */

@@ -2,6 +2,7 @@ import { AppStartMode, getLanguage, type Preferences } from "@quenlaret/shared";
 import type { RequestHeadersHook } from "@quenlaret/shell";
 import type { Log } from "../logging";
 import type { LaunchConfiguration } from "./launch-configuration";
+import { describeStartFailure, type StartFailureText } from "./start-failure";
 import { QUENLARET_PROTOCOL, QUENLARET_SCHEME, type ProtocolCalls } from "./protocol-calls";
 
 /**
@@ -70,6 +71,8 @@ export interface ApplicationStartServices {
     portable: boolean;
     supportsBiometricUnlock(): Promise<boolean>;
     startAutoVaultLockTimer(): Promise<void>;
+    /** Shows why the start failed in a window of its own; resolves when the user closed it. */
+    showStartFailure?(text: StartFailureText): Promise<void>;
 }
 
 /**
@@ -114,6 +117,8 @@ export class ApplicationStart {
             await registering;
         } catch (err) {
             log.logErr("Failed starting application", err);
+            // Ending with a line in a terminal the user never sees would look like nothing happened.
+            await this.#showStartFailure(err);
             await shell.app.quit(1);
             return false;
         }
@@ -176,6 +181,18 @@ export class ApplicationStart {
         log.logInfo(`Auto-lock: ${typeof lockAfter === "number" ? `${lockAfter}s` : "no"}`);
         await services.startAutoVaultLockTimer();
         log.logInfo("Initialisation completed");
+    }
+
+    async #showStartFailure(err: unknown): Promise<void> {
+        const { showStartFailure, logFile, log } = this.#services;
+        if (!showStartFailure) return;
+        try {
+            const text = describeStartFailure(err, logFile.getLogPath());
+            log.logInfo(`Showing why the start failed: ${text.lines[0]}`);
+            await showStartFailure(text);
+        } catch (shown) {
+            log.logErr("Failed showing why the start failed", shown);
+        }
     }
 
     async #registerProtocol(): Promise<void> {

@@ -17,7 +17,7 @@ import type { DesktopShell } from "@quenlaret/shell";
 import type { UpdateInstaller } from "@quenlaret/updater";
 import { DatasourceAuthManager } from "@quenlaret/vault";
 import type { BrowserAPI, BrowserAPIConfig, BrowserAPIVaultService } from "../browser-api";
-import { resolveAppFolders } from "../config";
+import { resolveAppFolders, resolveOwnFolders } from "../config";
 import type { FileHostControl, FileHostKeyStore } from "../file-host";
 import {
     GoogleDriveAuth,
@@ -40,6 +40,7 @@ import {
 } from "./deployment-settings";
 import { LaunchConfiguration } from "./launch-configuration";
 import { ProtocolCalls } from "./protocol-calls";
+import { showStartFailure, type StartFailurePage } from "./start-failure";
 import { StartWithSession } from "./start-with-session";
 import { createUpdateService } from "./update-service";
 
@@ -64,6 +65,8 @@ export interface DesktopApplicationOptions {
     updateInstaller?: UpdateInstaller;
     /** The facade downloads the shell's page files already serve. */
     facadeTransfer?: FacadeTransfer;
+    /** The start-failure page the shell's page files already serve; without it a failed start only logs. */
+    startFailurePage?: StartFailurePage;
 }
 
 export interface DesktopApplication {
@@ -95,7 +98,8 @@ export interface DesktopApplication {
  * starts the lifecycle.
  */
 export function createDesktopApplication(options: DesktopApplicationOptions): DesktopApplication {
-    const { shell, rootFolder } = options;
+    const { shell, rootFolder, startFailurePage } = options;
+    const iconPath = getIconPath(rootFolder, options.platform);
     const env = options.env ?? process.env;
     const deployment = { ...readDeploymentSettings(env), ...options.deployment };
     // Services below are made after the main services, which already need to reach them.
@@ -186,7 +190,7 @@ export function createDesktopApplication(options: DesktopApplicationOptions): De
         vaults,
         currentVault,
         log,
-        iconPath: getIconPath(rootFolder, options.platform),
+        iconPath,
         ...options.windowTimings
     });
     const pushToMainWindow = (name: string, arg?: unknown) => void mainWindow.pushToMainWindow(name, arg);
@@ -220,7 +224,9 @@ export function createDesktopApplication(options: DesktopApplicationOptions): De
                 isMainWindowOpen: () => mainWindow.isMainWindowOpen(),
                 pushFileHostCode: payload => pushToMainWindow(MAIN_PUSH.fileHostCode, payload)
             },
-            logger: log
+            logger: log,
+            // The portable log folder lies beside the program, which may be in the home folder too.
+            ownFolders: [...resolveOwnFolders(env), services.paths.logFolder]
         });
     };
 
@@ -323,7 +329,10 @@ export function createDesktopApplication(options: DesktopApplicationOptions): De
         startUpdateWatcher: async () => {
             if (updates) await updates.startUpdateWatcher();
             else log.logInfo(updateService.notStarted);
-        }
+        },
+        ...(startFailurePage
+            ? { showStartFailure: text => showStartFailure(shell, startFailurePage, text, iconPath) }
+            : {})
     });
 
     // Quitting closes the servers; the shell closes the window and the tray, the entry writes the log's last lines.

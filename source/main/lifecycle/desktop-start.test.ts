@@ -232,6 +232,30 @@ describe.skipIf(Boolean(missing))("the desktop program under Xvfb", () => {
         await expect.poll(appWindow).not.toBeNull();
     });
 
+    it("starts with the defaults of configuration values of the wrong type, naming their keys", async () => {
+        const homeFolder = await home("wrong-types", {
+            windowWidth: "wide",
+            windowHeight: { pixels: 900 },
+            preferences: { fileHostEnabled: "yes", lockVaultsAfterTime: "soon" }
+        });
+        const program = start(homeFolder);
+        await program.waitFor("Initialisation completed");
+        await expect.poll(appWindow).toMatchObject({ width: 800, height: 600 });
+        for (const key of ["windowWidth", "windowHeight", "preferences.fileHostEnabled"]) {
+            expect(program.output()).toContain(
+                `Configuration value of the wrong type, using its default: ${key}`
+            );
+        }
+        expect(program.output()).toContain("Auto-lock: no");
+        expect(program.output()).not.toContain("soon");
+        // The servers start together, the file host first; other tests may hold their ports meanwhile.
+        expect(program.output()).not.toContain("Starting file host");
+        const stored = JSON.parse(
+            await readFile(path.join(homeFolder, "config", "desktop.config.json"), "utf8")
+        );
+        expect(stored.preferences).toMatchObject({ fileHostEnabled: false, lockVaultsAfterTime: false });
+    });
+
     it("stores the bounds a resize and a move give it, and restores them at the next start", async () => {
         const homeFolder = await home("bounds");
         const first = start(homeFolder);
@@ -302,6 +326,27 @@ describe.skipIf(Boolean(missing))("the desktop program under Xvfb", () => {
                 expect(await program.exited).toBe(0);
                 expect(program.output()).toContain("Quitting: the window closed and no tray icon is shown");
                 await expect.poll(() => processesOf(homeFolder)).toEqual([]);
+            })
+    );
+
+    it.skipIf(!hasWindowManager).each([
+        ["configuration file", "config/desktop.config.json"],
+        ["vault list", "data/vaults.json"]
+    ])(
+        "shows which file it cannot read when its %s is a folder, and ends when that window closes",
+        (_what, file) =>
+            withWindowManager(async () => {
+                const homeFolder = path.join(folder, `folder-${path.basename(file)}`);
+                const unreadable = path.join(homeFolder, file);
+                await mkdir(unreadable, { recursive: true });
+                const program = start(homeFolder);
+                await program.waitFor(
+                    `Showing why the start failed: It cannot read the file ${unreadable}: it is a folder, not a file.`
+                );
+                await expect.poll(appWindow).not.toBeNull();
+                expect(program.child.exitCode).toBeNull();
+                await x("xdotool", ["windowactivate", "--sync", (await appWindow())!.id, "key", "alt+F4"]);
+                expect(await program.exited).toBe(1);
             })
     );
 

@@ -6,6 +6,7 @@ import { Logger, type LogConsole } from "../logging";
 import { FacadeTransfer } from "../messages";
 import { choosePageFiles, getIconPath } from "../window";
 import { createDesktopApplication, type DesktopApplication } from "./desktop-application";
+import { StartFailurePage } from "./start-failure";
 
 export interface ProcessEntryOptions {
     rootFolder: string;
@@ -47,9 +48,13 @@ export async function runProcessEntry(options: ProcessEntryOptions): Promise<boo
     const home = env.QUENLARET_HOME_DIR;
     // Facades above the inline limit reach the page as downloads beside its files.
     const facadeTransfer = new FacadeTransfer();
+    // A failed start shows why in the window instead of the application's page.
+    const startFailurePage = new StartFailurePage();
     const shell = await createDesktopShell({
         appName: APP_NAME,
-        files: facadeTransfer.pageFiles(options.pageFiles?.(page.files) ?? page.files),
+        files: facadeTransfer.pageFiles(
+            startFailurePage.pageFiles(options.pageFiles?.(page.files) ?? page.files)
+        ),
         argv: options.argv,
         env,
         log: shellLog,
@@ -65,7 +70,8 @@ export async function runProcessEntry(options: ProcessEntryOptions): Promise<boo
         rootFolder: options.rootFolder,
         env,
         logger,
-        facadeTransfer
+        facadeTransfer,
+        startFailurePage
     });
     application.services.registerPageMessages();
     shell.app.onQuit(() => logger.close());

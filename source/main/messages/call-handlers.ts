@@ -18,6 +18,7 @@ import {
     type VaultFacade
 } from "@quenlaret/vault";
 import { addressForLog } from "../logging";
+import { attachmentFileName } from "./attachment-file-name";
 import type { AutoUpdateHolds } from "./auto-update-holds";
 import { FACADE_DROPPED } from "./facade-transfer";
 import { textArgument } from "./message-arguments";
@@ -65,7 +66,7 @@ export function registerCallHandlers(
         const { canceled, filePath } = await services.dialogs.showSaveDialog({
             title: t("dialog.attachment-save.title"),
             buttonLabel: t("dialog.attachment-save.confirm-button"),
-            defaultPath: details.name
+            defaultPath: attachmentFileName(details.name)
         });
         if (canceled || !filePath) return false;
         const data = await vaults.getAttachmentData(sourceID, entryID, attachmentID);

@@ -364,7 +364,7 @@ describe("other page messages", () => {
             PAGE_CALL.addAttachment,
             sourceID,
             entryID,
-            "a.bin",
+            "../../../../etc/a.bin",
             "application/octet-stream",
             bytes
         );
@@ -376,6 +376,7 @@ describe("other page messages", () => {
         fixture.shell.dialogs.saveAnswers.push(target);
         expect(await window.call(PAGE_CALL.downloadAttachment, sourceID, entryID, attachmentID)).toBe(true);
         expect(new Uint8Array(await fs.readFile(target))).toEqual(bytes);
+        expect(fixture.shell.dialogs.shown.at(-1)?.options).toMatchObject({ defaultPath: "a.bin" });
         expect(await window.call(PAGE_CALL.downloadAttachment, sourceID, entryID, attachmentID)).toBe(false);
     });
 });

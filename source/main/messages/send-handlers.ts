@@ -4,8 +4,7 @@ import {
     PAGE_SEND,
     SEND_REPLY,
     type AddVaultPayload,
-    type OperationReply,
-    type Preferences
+    type OperationReply
 } from "@quenlaret/shared";
 import type { MessageSender, PageMessages } from "@quenlaret/shell";
 import { QuenlaretError } from "@quenlaret/error";
@@ -115,8 +114,9 @@ export function registerSendHandlers(
         if (preferences === null || typeof preferences !== "object" || Array.isArray(preferences)) {
             throw new QuenlaretError("Invalid page message: preferences must be a record");
         }
-        await services.configuration.setConfigValue("preferences", preferences as Preferences);
-        await services.applyPreferences(preferences as Preferences);
+        const checked = services.configuration.checkPreferences(preferences);
+        await services.configuration.setConfigValue("preferences", checked);
+        await services.applyPreferences(checked);
     });
 }
 

@@ -2,6 +2,7 @@ import { randomUUID } from "node:crypto";
 import fs from "node:fs/promises";
 import path from "node:path";
 import { QuenlaretError } from "@quenlaret/error";
+import { FILE_ACCESS_FAILED } from "./file-access";
 import { ensureSecureFolder } from "./secure-folder";
 
 /** The prefix and suffix of the temporary files beside a file being written. */
@@ -31,7 +32,10 @@ export async function writeFileAtomic(file: string, text: string): Promise<void>
         await fs.rename(temporary, file);
     } catch (err) {
         await fs.rm(temporary, { force: true }).catch(() => undefined);
-        throw new QuenlaretError({ cause: err }, `Failed writing file: ${file}`);
+        throw new QuenlaretError(
+            { cause: err, info: { code: FILE_ACCESS_FAILED, file, access: "write" } },
+            `Failed writing file: ${file}`
+        );
     }
     await syncFolder(folder);
 }

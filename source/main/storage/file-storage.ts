@@ -2,6 +2,7 @@ import fs from "node:fs/promises";
 import { QuenlaretError } from "@quenlaret/error";
 import { ChannelQueue, StorageInterface, TaskPriority } from "@quenlaret/vault";
 import { removeLeftoverTemporaryFiles, writeFileAtomic } from "./atomic-write";
+import { FILE_ACCESS_FAILED } from "./file-access";
 
 type StoredObject = Record<string, any>;
 
@@ -86,7 +87,7 @@ export class FileStorage extends StorageInterface {
                     text = await fs.readFile(this.path, "utf8");
                 } catch (err) {
                     if (isMissing(err)) return null;
-                    throw new QuenlaretError({ cause: err }, `Failed reading store: ${this.path}`);
+                    throw unreadableStore(this.path, err);
                 }
                 try {
                     parseStoredObject(text, this.path);
@@ -108,7 +109,7 @@ export class FileStorage extends StorageInterface {
                     text = await fs.readFile(this.path, "utf8");
                 } catch (err) {
                     if (isMissing(err)) return {};
-                    throw new QuenlaretError({ cause: err }, `Failed reading store: ${this.path}`);
+                    throw unreadableStore(this.path, err);
                 }
                 return parseStoredObject(text, this.path);
             },
@@ -126,6 +127,13 @@ export class FileStorage extends StorageInterface {
             await this.#queue.channel("io").enqueue(() => writeFileAtomic(this.path, text));
         });
     }
+}
+
+function unreadableStore(file: string, cause: unknown): QuenlaretError {
+    return new QuenlaretError(
+        { cause, info: { code: FILE_ACCESS_FAILED, file, access: "read" } },
+        `Failed reading store: ${file}`
+    );
 }
 
 function parseStoredObject(text: string, file: string): StoredObject {

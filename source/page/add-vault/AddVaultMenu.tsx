@@ -28,6 +28,7 @@ import {
 import { addNewVaultTarget } from "./add-vault-target";
 import { getFileVaultParameters } from "./file-vault-parameters";
 import { joinPosixPath } from "./posix-path";
+import "./add-vault.css";
 
 /**
  * How long the busy overlay waits for a sign-in window, a connection test or
@@ -274,14 +275,16 @@ export function AddVaultMenu() {
                         <FormattedText text={t(`add-vault-menu.loader.google-auth.${key}`)} />
                     </p>
                 ))}
-                <FormGroup inline label={t("add-vault-menu.loader.google-auth.perm-label")}>
-                    <Switch
-                        label={t("add-vault-menu.loader.google-auth.perm-switch")}
-                        checked={state.googlePermissive}
-                        disabled={state.googleAuthenticating}
-                        onChange={event => update({ googlePermissive: event.currentTarget.checked })}
-                    />
-                </FormGroup>
+                <div className="qx-add-vault-fields">
+                    <FormGroup inline label={t("add-vault-menu.loader.google-auth.perm-label")}>
+                        <Switch
+                            label={t("add-vault-menu.loader.google-auth.perm-switch")}
+                            checked={state.googlePermissive}
+                            disabled={state.googleAuthenticating}
+                            onChange={event => update({ googlePermissive: event.currentTarget.checked })}
+                        />
+                    </FormGroup>
+                </div>
             </>
         );
         action = (
@@ -296,7 +299,7 @@ export function AddVaultMenu() {
     } else if (state.page === "auth" && state.provider === "webdav") {
         const webdav = state.webdav;
         body = (
-            <>
+            <div className="qx-add-vault-fields">
                 <FormGroup
                     inline
                     label={t("add-vault-menu.loader.webdav-auth.url-label")}
@@ -335,7 +338,7 @@ export function AddVaultMenu() {
                         onValueChange={password => update({ webdav: { ...webdav, password } })}
                     />
                 </FormGroup>
-            </>
+            </div>
         );
         action = (
             <Button

@@ -6,11 +6,14 @@ import {
     BROWSER_ACCESS,
     BUSY,
     FILE_HOST_CODE,
+    FILE_HOST_ORIGIN,
     getPasswordEmitter,
     GOOGLE_REAUTH_SOURCE,
     PASSWORD_STATE,
     resetBusy,
     SEARCH_VISIBLE,
+    setBrowserAccessCode,
+    setFileHostCode,
     SHOW_ABOUT,
     SHOW_ADD_VAULT,
     SHOW_PREFERENCES,
@@ -52,9 +55,9 @@ afterEach(() => {
     resetBusy();
     for (const cell of [SHOW_ABOUT, SHOW_ADD_VAULT, SHOW_PREFERENCES, SHOW_REGISTER_PROMPT, SEARCH_VISIBLE])
         cell.set(false);
-    FILE_HOST_CODE.set(null);
+    setFileHostCode(null);
     GOOGLE_REAUTH_SOURCE.set(null);
-    BROWSER_ACCESS.code = null;
+    setBrowserAccessCode(null);
     PASSWORD_STATE.showPrompt = false;
     VAULTS_STATE.currentVault = null;
     VAULTS_STATE.vaultsList = [];
@@ -67,7 +70,19 @@ describe("listener hub", () => {
         ["show preferences push", undefined, () => SHOW_PREFERENCES.get(), true],
         ["show biometric registration push", undefined, () => SHOW_REGISTER_PROMPT.get(), true],
         ["pairing code push", '{"code":"4821"}', () => BROWSER_ACCESS.code, "4821"],
+        [
+            "pairing code push",
+            '{"code":"4821","origin":"chrome-extension://abcdefghijklmnop"}',
+            () => [BROWSER_ACCESS.code, BROWSER_ACCESS.origin].join(" "),
+            "4821 chrome-extension://abcdefghijklmnop"
+        ],
         ["file host code push", '{"code":"AB12"}', () => FILE_HOST_CODE.get(), "AB12"],
+        [
+            "file host code push",
+            '{"code":"AB12","origin":"moz-extension://x1"}',
+            () => [FILE_HOST_CODE.get(), FILE_HOST_ORIGIN.get()].join(" "),
+            "AB12 moz-extension://x1"
+        ],
         ["Google re-authorisation push", "v7", () => GOOGLE_REAUTH_SOURCE.get(), "v7"],
         ["busy push", true, () => BUSY.get(), true],
         ["open vault push", "v2", () => globalThis.location.hash, "#/source/v2"],

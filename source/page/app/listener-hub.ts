@@ -22,9 +22,13 @@ function parseJSON(text: unknown): unknown {
     return typeof text === "string" ? JSON.parse(text) : text;
 }
 
-function codeOf(text: unknown): string | null {
-    const record = parseJSON(text) as { code?: unknown } | null;
-    return typeof record?.code === "string" ? record.code : null;
+/** The code of a code push and who asked for it; a missing or odd field counts as none. */
+function codeRequestOf(text: unknown): [code: string | null, origin: string | null] {
+    const record = parseJSON(text) as { code?: unknown; origin?: unknown } | null;
+    return [
+        typeof record?.code === "string" ? record.code : null,
+        typeof record?.origin === "string" ? record.origin : null
+    ];
 }
 
 function setRoute(route: string): void {
@@ -57,9 +61,9 @@ function textOf(arg: unknown): string {
 
 const HANDLERS: PushHandlers = {
     "show add-vault push": () => showAddVaultMenu(true),
-    "pairing code push": text => setBrowserAccessCode(codeOf(text)),
+    "pairing code push": text => setBrowserAccessCode(...codeRequestOf(text)),
     "hide pairing code push": () => setBrowserAccessCode(null),
-    "file host code push": text => setFileHostCode(codeOf(text)),
+    "file host code push": text => setFileHostCode(...codeRequestOf(text)),
     "Google re-authorisation push": arg => {
         const sourceID = textOf(arg);
         if (!sourceID) {

@@ -18,6 +18,7 @@ import { t } from "@quenlaret/shared";
 import { useCallback, useEffect, useRef, useState } from "react";
 import { logErr } from "../logging";
 import { VAULT_FILE_IMAGE } from "./provider-icons";
+import "./file-chooser.css";
 import { isAcceptableNewFileName, isVaultFileName, newVaultFileName } from "./vault-file-name";
 
 /** (parent identifier, selected identifier, new flag, selected name), whenever the choice changes. */

@@ -17,6 +17,7 @@ function errorText(error: unknown): string {
 /** The browser extension's pairing code; closing it withdraws the code in the main process. */
 export function BrowserAccessDialog() {
     const [code] = useSingleState(BROWSER_ACCESS, "code");
+    const [origin] = useSingleState(BROWSER_ACCESS, "origin");
     const close = useCallback(() => {
         setBrowserAccessCode(null);
         getPageMessages()
@@ -26,5 +27,5 @@ export function BrowserAccessDialog() {
                 showError(errorText(error));
             });
     }, []);
-    return <CodeNotice code={code} keys="browser-access-dialog" onClose={close} />;
+    return <CodeNotice code={code} origin={origin} keys="browser-access-dialog" onClose={close} />;
 }

@@ -6,13 +6,15 @@ import { copyText } from "../clipboard";
 export interface CodeNoticeProps {
     /** The code to show; the notice is open while there is one. */
     code: string | null;
+    /** Who asked for the code (a browser extension's origin), or null when the request named none. */
+    origin: string | null;
     /** The translation keys' root: "<root>.dialog.title", "<root>.code-copied" and the others. */
     keys: string;
     onClose: () => void;
 }
 
 /** A connection code in large type; clicking it copies it. */
-export function CodeNotice({ code, keys, onClose }: CodeNoticeProps) {
+export function CodeNotice({ code, origin, keys, onClose }: CodeNoticeProps) {
     const copy = () => {
         if (!code) return;
         copyText(code).then(() => showSuccess(t(`${keys}.code-copied`)), handleError);
@@ -21,6 +23,11 @@ export function CodeNotice({ code, keys, onClose }: CodeNoticeProps) {
         <Dialog isOpen={code !== null} onClose={onClose} title={t(`${keys}.dialog.title`)}>
             <DialogBody>
                 <p>{t(`${keys}.dialog.instruction.new-connection`)}</p>
+                <p>
+                    {origin
+                        ? t(`${keys}.dialog.instruction.requester`, { origin })
+                        : t(`${keys}.dialog.instruction.requester-unknown`)}
+                </p>
                 <p>{t(`${keys}.dialog.instruction.use-code`)}</p>
                 <Card interactive onClick={copy} style={{ textAlign: "center" }}>
                     <code

@@ -12,10 +12,13 @@ import { FileHostConnectionNotice } from "./FileHostConnectionNotice";
 
 /** The page's listeners for the code pushes, as the page's start registers them. */
 function listenForCodes(messages: RecordingMessages): void {
-    const codeOf = (text: unknown) => (JSON.parse(String(text)) as { code: string | null }).code;
-    messages.onPush("pairing code push", text => setBrowserAccessCode(codeOf(text)));
+    const request = (text: unknown) => {
+        const { code, origin } = JSON.parse(String(text)) as { code: string | null; origin?: string };
+        return [code, origin ?? null] as const;
+    };
+    messages.onPush("pairing code push", text => setBrowserAccessCode(...request(text)));
     messages.onPush("hide pairing code push", () => setBrowserAccessCode(null));
-    messages.onPush("file host code push", text => setFileHostCode(codeOf(text)));
+    messages.onPush("file host code push", text => setFileHostCode(...request(text)));
 }
 
 function mainProcess(handlers: Record<string, (...args: any[]) => unknown> = {}) {
@@ -55,6 +58,26 @@ describe("browser access dialog", () => {
         act(() => messages.push("hide pairing code push"));
         await waitFor(() => expect(screen.queryByText("Browser Access Request")).toBeNull());
         expect(withdrawals(messages)).toBe(0);
+    });
+
+    it.each([
+        [
+            "the extension's origin",
+            "chrome-extension://abcdefghijklmnop",
+            "Requested by: chrome-extension://abcdefghijklmnop"
+        ],
+        [
+            "no origin",
+            undefined,
+            "Requested by: a program on this computer that does not say where it comes from"
+        ]
+    ])("names who asked for the code: %s", async (_case, origin, shown) => {
+        const { messages } = mainProcess();
+        render(<BrowserAccessDialog />);
+        render(<FileHostConnectionNotice />);
+        act(() => messages.push("pairing code push", JSON.stringify({ code: "4821", origin })));
+        act(() => messages.push("file host code push", JSON.stringify({ code: "X9Q2", origin })));
+        expect(await screen.findAllByText(shown)).toHaveLength(2);
     });
 
     it("copies the code through the main process when the card is clicked", async () => {

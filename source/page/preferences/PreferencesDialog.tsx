@@ -11,8 +11,9 @@ import {
     type IconName
 } from "@blueprintjs/core";
 import { Select, type ItemRenderer } from "@blueprintjs/select";
+import "@blueprintjs/select/lib/css/blueprint-select.css";
 import { AppStartMode, PREFERENCES_DEFAULT, t, ThemeSource, type Preferences } from "@quenlaret/shared";
-import { useCallback, useEffect, useState, type ReactNode } from "react";
+import { useCallback, useEffect, useRef, useState, type ReactNode, type RefObject } from "react";
 import { logErr } from "../logging";
 import { showError } from "../notifications";
 import { SHOW_PREFERENCES, showPreferences, useStateCell } from "../state";
@@ -23,10 +24,12 @@ import {
     CLEAR_CLIPBOARD_SLIDER,
     formatDuration,
     LOCK_VAULTS_SLIDER,
+    sliderLabelValues,
     sliderPosition,
     sliderPreference,
     type TimeSlider
 } from "./slider-preference";
+import "./preferences.css";
 
 /** A language the page can be shown in: its code and its own name. */
 export interface LanguageChoice {
@@ -180,14 +183,23 @@ export function PreferencesDialog({ getAvailableLanguages }: PreferencesDialogPr
                 )}
                 {section === "security" && (
                     <>
-                        <FormGroup label={t("preferences.item.clear-clipboard")}>
+                        <FormGroup
+                            label={t("preferences.item.clear-clipboard")}
+                            labelInfo={sliderValueText(
+                                preferences.autoClearClipboard,
+                                CLEAR_CLIPBOARD_SLIDER
+                            )}
+                        >
                             <TimeSliderControl
                                 slider={CLEAR_CLIPBOARD_SLIDER}
                                 stored={preferences.autoClearClipboard}
                                 onChange={value => change("autoClearClipboard", value)}
                             />
                         </FormGroup>
-                        <FormGroup label={t("preferences.item.lock-vaults-after-time")}>
+                        <FormGroup
+                            label={t("preferences.item.lock-vaults-after-time")}
+                            labelInfo={sliderValueText(preferences.lockVaultsAfterTime, LOCK_VAULTS_SLIDER)}
+                        >
                             <TimeSliderControl
                                 slider={LOCK_VAULTS_SLIDER}
                                 stored={preferences.lockVaultsAfterTime}
@@ -268,17 +280,48 @@ interface TimeSliderControlProps {
     onChange: (value: number | false) => void;
 }
 
-/** A seconds slider: a position outside the range never reaches the record, 0 stores false. */
+/** The slider's current value as its label shows it, beside the control's title. */
+function sliderValueText(stored: number | false, slider: TimeSlider): string {
+    return `(${formatDuration(sliderPosition(stored, slider))})`;
+}
+
+// Room one label takes on the axis: the widest label ("10h", "25m") and a gap.
+const SLIDER_LABEL_WIDTH = 44;
+
+/** The slider's width on screen, followed as the dialog changes size. */
+function useWidth(): [RefObject<HTMLDivElement | null>, number] {
+    const box = useRef<HTMLDivElement | null>(null);
+    const [width, setWidth] = useState(0);
+    useEffect(() => {
+        const element = box.current;
+        if (!element) return;
+        setWidth(element.clientWidth);
+        if (typeof ResizeObserver !== "function") return;
+        const observer = new ResizeObserver(() => setWidth(element.clientWidth));
+        observer.observe(element);
+        return () => observer.disconnect();
+    }, []);
+    return [box, width];
+}
+
+/**
+ * A seconds slider: a position outside the range never reaches the record, 0 stores false. Its
+ * axis labels thin out to what the width holds; the value itself stands beside the title, so no
+ * label rides on the handle over the axis labels.
+ */
 function TimeSliderControl({ slider, stored, onChange }: TimeSliderControlProps): ReactNode {
+    const [box, width] = useWidth();
     return (
-        <Slider
-            min={slider.min}
-            max={slider.max}
-            stepSize={slider.step}
-            labelStepSize={slider.labelStep}
-            labelRenderer={formatDuration}
-            value={sliderPosition(stored, slider)}
-            onChange={value => onChange(sliderPreference(value, slider))}
-        />
+        <div ref={box} className="qx-time-slider">
+            <Slider
+                min={slider.min}
+                max={slider.max}
+                stepSize={slider.step}
+                labelValues={sliderLabelValues(slider, width, SLIDER_LABEL_WIDTH)}
+                labelRenderer={formatDuration}
+                value={sliderPosition(stored, slider)}
+                onChange={value => onChange(sliderPreference(value, slider))}
+            />
+        </div>
     );
 }

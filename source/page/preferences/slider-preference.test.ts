@@ -3,6 +3,7 @@ import {
     CLEAR_CLIPBOARD_SLIDER,
     formatDuration,
     LOCK_VAULTS_SLIDER,
+    sliderLabelValues,
     sliderPosition,
     sliderPreference
 } from "./slider-preference";
@@ -42,5 +43,28 @@ describe("time sliders", () => {
         [86_400, "24h"]
     ])("labels %d seconds %o", (seconds, label) => {
         expect(formatDuration(seconds)).toBe(label);
+    });
+});
+
+describe("slider labels", () => {
+    it.each([
+        // Wide enough for every hour of the lock slider.
+        [LOCK_VAULTS_SLIDER, 1200, 40, 25, [0, 3600, 86_400]],
+        // A dialog at 800x600: a few ticks, the ends kept.
+        [LOCK_VAULTS_SLIDER, 480, 40, 13, [0, 2 * 3600, 86_400]],
+        [LOCK_VAULTS_SLIDER, 200, 40, 5, [0, 15 * 3600, 86_400]],
+        [CLEAR_CLIPBOARD_SLIDER, 480, 40, 7, [0, 300, 1800]],
+        // Not measured yet: every label.
+        [CLEAR_CLIPBOARD_SLIDER, 0, 40, 7, [0, 300, 1800]]
+    ])("case %#: a slider of that width shows that many labels", (slider, width, label, count, some) => {
+        const values = sliderLabelValues(slider, width, label);
+        expect(values).toHaveLength(count);
+        expect(values).toEqual(expect.arrayContaining(some));
+        expect(values[0]).toBe(slider.min);
+        expect(values.at(-1)).toBe(slider.max);
+        // Neighbours stand at least a label's width apart.
+        const pixels = width / (slider.max - slider.min);
+        for (let index = 1; index < values.length && width > 0; index++)
+            expect((values[index]! - values[index - 1]!) * pixels).toBeGreaterThanOrEqual(label);
     });
 });

@@ -36,3 +36,23 @@ export function formatDuration(seconds: number): string {
     const parts = [hours ? `${hours}h` : "", minutes ? `${minutes}m` : "", rest ? `${rest}s` : ""];
     return parts.filter(Boolean).join(" ");
 }
+
+/**
+ * The positions that carry a label on a slider of this width: every label step while the labels
+ * fit side by side, else every second, third... step, so that no two labels run into each other.
+ * The first and the last position always keep their label.
+ */
+export function sliderLabelValues(slider: TimeSlider, width: number, labelWidth: number): number[] {
+    const steps = Math.floor((slider.max - slider.min) / slider.labelStep);
+    const room = width > 0 ? width / Math.max(1, steps) : Number.POSITIVE_INFINITY;
+    const every = Math.max(1, Math.ceil(labelWidth / room));
+    const values: number[] = [];
+    for (let step = 0; step <= steps; step += every) values.push(slider.min + step * slider.labelStep);
+    // The end keeps its label; the one before it gives way when the two would touch.
+    const last = slider.min + steps * slider.labelStep;
+    if (values[values.length - 1] !== last) {
+        if (steps - (values.length - 1) * every < every) values.pop();
+        values.push(last);
+    }
+    return values;
+}

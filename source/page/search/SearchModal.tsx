@@ -1,7 +1,8 @@
 import { Intent, MenuItem, Tag, type IconName } from "@blueprintjs/core";
 import { Omnibar, type ItemRenderer } from "@blueprintjs/select";
+import "@blueprintjs/select/lib/css/blueprint-select.css";
 import { t } from "@quenlaret/shared";
-import { SiteIcon } from "@quenlaret/ui-kit";
+import { shownText, SiteIcon } from "@quenlaret/ui-kit";
 import { useEffect, useRef } from "react";
 import { trimWithEllipses } from "../notifications";
 import type { SearchResultItem } from "../state";
@@ -45,7 +46,7 @@ function resultLabel(item: SearchResultItem) {
     if (!text) return undefined;
     return (
         <Tag minimal icon={icon}>
-            {text}
+            {shownText(text)}
         </Tag>
     );
 }
@@ -77,7 +78,7 @@ const renderResult: ItemRenderer<SearchResultItem> = (
                     <SiteIcon domain={webAddressDomain(result.urls?.[0])} type={result.entryType} />
                 </span>
             }
-            text={result.properties.title ?? ""}
+            text={shownText(result.properties.title ?? "")}
             labelElement={resultLabel(item)}
         />
     );

@@ -10,6 +10,8 @@ export const SHOW_NEW_FILE_PROMPT = createStateCell(false);
 export const SAVING = createStateCell(false);
 export const SHOW_REGISTER_PROMPT = createStateCell(false);
 export const FILE_HOST_CODE = createStateCell<string | null>(null);
+/** Who asked for the file host's code: the request's origin, or null when it named none. */
+export const FILE_HOST_ORIGIN = createStateCell<string | null>(null);
 export const GOOGLE_REAUTH_SOURCE = createStateCell<string | null>(null);
 export const SHOW_PREFERENCES = createStateCell(false);
 export const SEARCH_RESULTS = createStateCell<SearchResultItem[]>([]);
@@ -23,7 +25,10 @@ export const showAddVaultMenu = (show = true) => SHOW_ADD_VAULT.set(show);
 export const showNewFilePrompt = (show = true) => SHOW_NEW_FILE_PROMPT.set(show);
 export const setSaving = (saving: boolean) => SAVING.set(saving);
 export const showRegistrationPrompt = (show = true) => SHOW_REGISTER_PROMPT.set(show);
-export const setFileHostCode = (code: string | null) => FILE_HOST_CODE.set(code);
+export const setFileHostCode = (code: string | null, origin: string | null = null) => {
+    FILE_HOST_ORIGIN.set(origin);
+    FILE_HOST_CODE.set(code);
+};
 export const setGoogleReAuthSource = (sourceID: string | null) => GOOGLE_REAUTH_SOURCE.set(sourceID);
 export const showPreferences = (show = true) => SHOW_PREFERENCES.set(show);
 /** Stores a copy, so that later changes to the caller's list do not reach the store. */
@@ -33,9 +38,14 @@ export const setCurrentUpdate = (update: UpdateDetails | null) => CURRENT_UPDATE
 export const setShowUpdateDialog = (show: boolean) => SHOW_UPDATE_DIALOG.set(show);
 export const showVaultSettingsForSource = (sourceID: string) => SHOW_VAULT_SETTINGS.set(sourceID);
 
-export const BROWSER_ACCESS = createStateObject<{ code: string | null }>({ code: null });
+/** The pairing code and who asked for it: the request's origin, or null when it named none. */
+export const BROWSER_ACCESS = createStateObject<{ code: string | null; origin: string | null }>({
+    code: null,
+    origin: null
+});
 
-export const setBrowserAccessCode = (code: string | null) => {
+export const setBrowserAccessCode = (code: string | null, origin: string | null = null) => {
+    BROWSER_ACCESS.origin = origin;
     BROWSER_ACCESS.code = code;
 };
 

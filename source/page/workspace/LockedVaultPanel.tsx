@@ -1,6 +1,7 @@
 import { Intent, NonIdealState, Tag } from "@blueprintjs/core";
 import { t } from "@quenlaret/shared";
 import lockedVaultImage from "../resources/images/locked-vault.svg";
+import { shownText } from "@quenlaret/ui-kit";
 import { THEME_DARK, THEME_LIGHT, Theme, useTheme } from "../state";
 
 /** What a vault that is not unlocked shows: its name, which starts the unlock. */
@@ -27,7 +28,7 @@ export function LockedVaultPanel({ name, onUnlockRequest }: { name: string; onUn
                         icon="unlock"
                         onClick={onUnlockRequest}
                     >
-                        {name}
+                        {shownText(name)}
                     </Tag>
                 }
             />

@@ -1,7 +1,7 @@
 import { ATTACHMENTS_MAX_SIZE } from "@quenlaret/shared";
 import { themes, VaultProvider, VaultThemeProvider, VaultUI, type KitVault } from "@quenlaret/ui-kit";
 import type { VaultFacade } from "@quenlaret/vault";
-import { useEffect, useRef, useState } from "react";
+import { useEffect, useLayoutEffect, useRef, useState } from "react";
 import { useAttachments } from "../attachments";
 import { logErr, logInfo } from "../logging";
 import { navigate } from "../routes";
@@ -40,22 +40,9 @@ export interface VaultEditorProps {
  */
 export function VaultEditor({ sourceID, onUnlockRequest }: VaultEditorProps) {
     const [vaults] = useSingleState(VAULTS_STATE, "vaultsList");
-    const [attachments] = useSingleState(VAULTS_STATE, "currentVaultAttachments");
     const source = vaults.find(vault => vault.id === sourceID) ?? null;
     const state = source?.state ?? null;
-    const facade = useCurrentFacade(sourceID);
-    const saving = useStateCell(SAVING);
-    const attachmentActions = useAttachments(sourceID);
     const selection = useSearchSelection();
-    const dark = useTheme() === Theme.Dark;
-    const [editing, setEditing] = useState(false);
-
-    // The page holds the selection; like the kit on its own, it starts on the vault's first group.
-    const firstGroupID = facade?.groups[0]?.id ?? null;
-    const { selectedGroupID, setSelectedGroupID } = selection;
-    useEffect(() => {
-        if (selectedGroupID === null && firstGroupID !== null) setSelectedGroupID?.(firstGroupID);
-    }, [selectedGroupID, firstGroupID, setSelectedGroupID]);
 
     const present = source !== null;
     useEffect(() => {
@@ -70,18 +57,6 @@ export function VaultEditor({ sourceID, onUnlockRequest }: VaultEditorProps) {
         // A locked vault's entries do not stay in the page, nor show again at the next unlock.
         else if (state !== null && facadeOwner(getCurrentFacade()) === sourceID) setCurrentFacade(null);
     }, [sourceID, state]);
-
-    // The periodic update and the inactivity lock stop while the user edits.
-    useEffect(() => switchAutoUpdate(editing), [editing]);
-    const editingNow = useRef(editing);
-    editingNow.current = editing;
-    useEffect(
-        () => () => {
-            // Leaving in the middle of an edit must not leave them switched off.
-            if (editingNow.current) switchAutoUpdate(false);
-        },
-        []
-    );
 
     const { resetSelection } = selection;
     const resetOnLeave = useRef(resetSelection);
@@ -98,6 +73,61 @@ export function VaultEditor({ sourceID, onUnlockRequest }: VaultEditorProps) {
     if (source.state !== "unlocked") {
         return <LockedVaultPanel name={source.name} onUnlockRequest={onUnlockRequest} />;
     }
+    return <UnlockedVaultEditor sourceID={sourceID} />;
+}
+
+/**
+ * The editor of an unlocked vault. Everything that holds the vault's values
+ * lives here and ends with it at a lock: a component that stayed mounted
+ * would keep the last facade in its hooks' earlier state.
+ */
+function UnlockedVaultEditor({ sourceID }: { sourceID: string }) {
+    const [attachments] = useSingleState(VAULTS_STATE, "currentVaultAttachments");
+    const facade = useCurrentFacade(sourceID);
+    const saving = useStateCell(SAVING);
+    const attachmentActions = useAttachments(sourceID);
+    const selection = useSearchSelection();
+    const dark = useTheme() === Theme.Dark;
+    const [editing, setEditing] = useState(false);
+
+    // The page holds the selection; like the kit on its own, it starts on the vault's first group.
+    const firstGroupID = facade?.groups[0]?.id ?? null;
+    const { selectedGroupID, setSelectedGroupID } = selection;
+    useEffect(() => {
+        if (selectedGroupID === null && firstGroupID !== null) setSelectedGroupID?.(firstGroupID);
+    }, [selectedGroupID, firstGroupID, setSelectedGroupID]);
+
+    // The periodic update and the inactivity lock stop while the user edits.
+    useEffect(() => switchAutoUpdate(editing), [editing]);
+    const editingNow = useRef(editing);
+    editingNow.current = editing;
+    useEffect(
+        () => () => {
+            // Leaving in the middle of an edit must not leave them switched off.
+            if (editingNow.current) switchAutoUpdate(false);
+        },
+        []
+    );
+
+    // What outlives the editor otherwise: a text selection keeps its nodes, and through them
+    // the editor's components, alive; the last focused field stays referenced by React with
+    // its value and its value attribute, and hover titles hold whole values too. Cleared while
+    // the editor's nodes are still in the page.
+    useLayoutEffect(
+        () => () => {
+            document.getSelection()?.removeAllRanges();
+            for (const field of document.querySelectorAll<HTMLInputElement | HTMLTextAreaElement>(
+                ".qx-vault-ui input, .qx-vault-ui textarea"
+            )) {
+                field.value = "";
+                field.defaultValue = "";
+            }
+            for (const titled of document.querySelectorAll(".qx-vault-ui [title]"))
+                titled.removeAttribute("title");
+        },
+        []
+    );
+
     if (!facade) return null;
     return (
         <VaultThemeProvider theme={dark ? themes.dark : themes.light}>

@@ -1,6 +1,6 @@
 import { Classes, Intent } from "@blueprintjs/core";
 import { t } from "@quenlaret/shared";
-import type { TabDescriptor } from "@quenlaret/ui-kit";
+import { shownText, type TabDescriptor } from "@quenlaret/ui-kit";
 import { useCallback, useState } from "react";
 import { logErr } from "../logging";
 import { handleError, showSuccess } from "../notifications";
@@ -49,7 +49,7 @@ export function VaultManagement({ sourceID }: { sourceID: string | null }) {
         setRemoval(null);
         if (!confirmed || !target) return;
         removeVaultSource(target.id)
-            .then(() => showSuccess(t("notification.vault-removed", { name: target.name })))
+            .then(() => showSuccess(t("notification.vault-removed", { name: shownText(target.name) })))
             .catch(error => logErr("Failed removing source", error));
     };
 
@@ -88,7 +88,9 @@ export function VaultManagement({ sourceID }: { sourceID: string | null }) {
                 confirmIntent={Intent.WARNING}
                 onClose={onCloseRemoval}
             >
-                {t("vault-management.remove-vault-dialog.description", { title: removal?.name ?? "" })}
+                {t("vault-management.remove-vault-dialog.description", {
+                    title: shownText(removal?.name ?? "")
+                })}
             </ConfirmDialog>
         </>
     );

@@ -2,6 +2,7 @@ import { draggable, dropTargetForElements } from "@atlaskit/pragmatic-drag-and-d
 import { ContextMenu, Icon } from "@blueprintjs/core";
 import { useEffect, useRef, useState, type ComponentType, type MouseEvent, type ReactNode } from "react";
 import { TAB_DRAG_TYPE, type TabSide } from "./tab-descriptor";
+import { shownText } from "../../shown-text";
 
 export interface TabProps {
     id: string;
@@ -126,11 +127,12 @@ export function Tab({
         room === -1 && "qx-tab--room-left",
         room === 1 && "qx-tab--room-right"
     ].filter(Boolean);
+    const shown = shownText(content);
     const body: ReactNode = (
         <div
             ref={ref}
             className={classes.join(" ")}
-            title={content}
+            title={shown}
             data-tab-id={id}
             aria-selected={selected}
             role="tab"
@@ -141,7 +143,7 @@ export function Tab({
                 {icon && <img src={icon} alt="" draggable={false} />}
                 {available && <span className="qx-tab__available" data-available="true" />}
             </span>
-            <span className="qx-tab__label">{content}</span>
+            <span className="qx-tab__label">{shown}</span>
             <span className="qx-tab__close" role="button" aria-label="Close" onClick={handleCloseClick}>
                 <Icon icon="small-cross" size={14} />
             </span>

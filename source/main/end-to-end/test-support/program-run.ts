@@ -2,9 +2,14 @@ import { execFile } from "node:child_process";
 import { mkdir, readFile } from "node:fs/promises";
 import path from "node:path";
 import { promisify } from "node:util";
+import type { LanguageCode } from "@quenlaret/shared";
 import type { Locator, Page } from "playwright-core";
 import { runProcessEntry, type DesktopApplication, type ProcessEntryOptions } from "../../lifecycle";
+import { textIn } from "./page-texts";
 import type { UserFolders } from "./user-folders";
+
+/** What a run needs of its user's folders: its environment, where its log is written, its file dialog's answers. */
+export type ProgramFolders = Pick<UserFolders, "environment" | "logFile" | "answerFileDialog">;
 
 const run = promisify(execFile);
 const SIGNALS = ["SIGINT", "SIGTERM", "SIGHUP"] as const;
@@ -34,13 +39,13 @@ export class ProgramRun {
     #exited: Promise<number> | null = null;
 
     private constructor(
-        readonly folders: UserFolders,
+        readonly folders: ProgramFolders,
         readonly display: string
     ) {}
 
     /** Starts the program and waits for its window's page. */
     static async start(
-        folders: UserFolders,
+        folders: ProgramFolders,
         display: string,
         rootFolder: string,
         options: ProgramRunOptions = {}
@@ -99,10 +104,10 @@ export class ProgramRun {
      * as a user waits.
      */
     async clickMenu(...labels: string[]): Promise<void> {
-        const [top, ...path] = labels;
+        const [top, ...entries] = labels;
         const page = this.page();
         await this.menuTitle(top!).click();
-        for (const [depth, label] of path.entries()) {
+        for (const [depth, label] of entries.entries()) {
             // Each open level is a menu of its own; the deepest open one holds the next label.
             const entry = page
                 .locator(".menu-bar-menu")
@@ -116,7 +121,7 @@ export class ProgramRun {
                     throw new Error(`The menu entry "${labels.join(" > ")}" stays disabled`);
                 await new Promise(resolve => setTimeout(resolve, 100));
             }
-            if (depth < path.length - 1) await entry.hover();
+            if (depth < entries.length - 1) await entry.hover();
             else await entry.click();
         }
     }
@@ -154,16 +159,24 @@ export class ProgramRun {
     /**
      * Adds a vault file made elsewhere as a user does: the menu's Add New,
      * File, Load Existing (the file dialog answers `file`), its password
-     * typed; the vault opens once added.
+     * typed; the vault opens once added. The labels are those of the
+     * window's language.
      */
-    async addExistingVaultFile(file: string, password: string): Promise<void> {
-        await this.clickMenu("Vaults", "Add New");
+    async addExistingVaultFile(file: string, password: string, language: LanguageCode = "en"): Promise<void> {
+        const say = (key: string) => textIn(language, key);
+        // The menu's call reaches a page that already shows something, as a user's does.
+        await this.page().waitForFunction(() => document.body.innerText.trim() !== "", undefined, {
+            timeout: 30_000
+        });
+        await this.clickMenu(say("app-menu.vaults"), say("app-menu.add-new-vault"));
         const dialog = this.page().getByRole("dialog");
-        await dialog.getByText("File", { exact: true }).click();
+        await dialog.getByText(say("source-type.file"), { exact: true }).click();
         await this.folders.answerFileDialog(file);
-        await dialog.getByRole("button", { name: "Load Existing" }).click();
-        await dialog.getByPlaceholder("Vault password...").pressSequentially(password);
-        await dialog.getByRole("button", { name: "Add Vault" }).click();
+        await dialog
+            .getByRole("button", { name: say("dialog.new-file-prompt.button-existing.text") })
+            .click();
+        await dialog.getByPlaceholder(say("add-vault-menu.confirm.password-placeholder")).fill(password);
+        await dialog.getByRole("button", { name: say("add-vault-menu.page-confirm-finish") }).click();
     }
 
     /** Quits as the session's end signal makes it quit, and waits for the process's end. */
@@ -215,7 +228,7 @@ export class ProgramRun {
 
     /** The log file's text. */
     readLog(): Promise<string> {
-        return readFile(path.join(this.folders.home, "log", "quenlaret-desktop.log"), "utf8");
+        return readFile(this.folders.logFile, "utf8");
     }
 }
 

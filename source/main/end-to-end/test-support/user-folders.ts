@@ -37,6 +37,11 @@ export class UserFolders {
     }
 
     /** Where the user keeps vault files and exports. */
+    /** The log file the program writes in these folders. */
+    get logFile(): string {
+        return path.join(this.home, "log", "quenlaret-desktop.log");
+    }
+
     get documents(): string {
         return path.join(this.root, "documents");
     }

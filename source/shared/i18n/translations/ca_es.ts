@@ -200,6 +200,8 @@ const ca_es: LanguageTable = {
             instruction: {
                 "new-connection":
                     "Una extensió del navegador demana connectar-se al servidor de fitxers segur.",
+                requester: "Sol·licitat per: {{origin}}",
+                "requester-unknown": "Sol·licitat per: un programa d'aquest ordinador que no diu d'on ve",
                 "use-code": "Introduïu aquest codi a l'extensió del navegador per completar la connexió:"
             },
             title: "Connexió amb el servidor de fitxers segur"

@@ -220,6 +220,9 @@ const de: LanguageTable = {
             "close-button-title": "Dieses Fenster schließen",
             instruction: {
                 "new-connection": "Eine Browsererweiterung möchte sich mit dem sicheren Dateihost verbinden.",
+                requester: "Angefragt von: {{origin}}",
+                "requester-unknown":
+                    "Angefragt von: einem Programm auf diesem Computer, das nicht angibt, woher es kommt",
                 "use-code":
                     "Geben Sie diesen Code in der Browsererweiterung ein, um die Verbindung herzustellen:"
             },

@@ -115,6 +115,9 @@ const en = {
             "close-button-title": "Close this dialog",
             instruction: {
                 "new-connection": "A browser extension is asking for access to your vaults.",
+                requester: "Requested by: {{origin}}",
+                "requester-unknown":
+                    "Requested by: a program on this computer that does not say where it comes from",
                 "use-code": "Enter this code in the browser extension to finish connecting:"
             },
             title: "Browser Access Request"
@@ -235,6 +238,9 @@ const en = {
             "close-button-title": "Close this dialog",
             instruction: {
                 "new-connection": "A browser extension is asking to connect to the secure file host.",
+                requester: "Requested by: {{origin}}",
+                "requester-unknown":
+                    "Requested by: a program on this computer that does not say where it comes from",
                 "use-code": "Enter this code in the browser extension to finish connecting:"
             },
             title: "Secure File Host Connection"

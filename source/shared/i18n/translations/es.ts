@@ -200,6 +200,8 @@ const es: LanguageTable = {
             instruction: {
                 "new-connection":
                     "Una extensión del navegador pide conectarse al servidor de archivos seguro.",
+                requester: "Solicitado por: {{origin}}",
+                "requester-unknown": "Solicitado por: un programa de este equipo que no indica su origen",
                 "use-code": "Introduce este código en la extensión del navegador para completar la conexión:"
             },
             title: "Conexión con el servidor de archivos seguro"

@@ -219,6 +219,8 @@ const fi: LanguageTable = {
             "close-button-title": "Sulje tämä ikkuna",
             instruction: {
                 "new-connection": "Selainlaajennus pyytää yhteyttä suojattuun tiedostopalvelimeen.",
+                requester: "Pyytäjä: {{origin}}",
+                "requester-unknown": "Pyytäjä: tämän tietokoneen ohjelma, joka ei kerro alkuperäänsä",
                 "use-code": "Anna tämä koodi selainlaajennukseen yhteyden muodostamiseksi:"
             },
             title: "Suojatun tiedostopalvelimen yhteys"

@@ -116,6 +116,9 @@ const fr: LanguageTable = {
             "close-button-title": "Fermer cette fenêtre",
             instruction: {
                 "new-connection": "Une extension de navigateur demande l'accès à vos coffres.",
+                requester: "Demandé par : {{origin}}",
+                "requester-unknown":
+                    "Demandé par : un programme de cet ordinateur qui n'indique pas sa provenance",
                 "use-code": "Saisissez ce code dans l'extension de navigateur pour terminer la connexion :"
             },
             title: "Demande d'accès du navigateur"
@@ -239,6 +242,9 @@ const fr: LanguageTable = {
             instruction: {
                 "new-connection":
                     "Une extension de navigateur demande à se connecter à l'hôte de fichiers sécurisé.",
+                requester: "Demandé par : {{origin}}",
+                "requester-unknown":
+                    "Demandé par : un programme de cet ordinateur qui n'indique pas sa provenance",
                 "use-code": "Saisissez ce code dans l'extension de navigateur pour terminer la connexion :"
             },
             title: "Connexion à l'hôte de fichiers sécurisé"

@@ -203,6 +203,9 @@ const it: LanguageTable = {
             "close-button-title": "Chiudi questa finestra",
             instruction: {
                 "new-connection": "Un'estensione del browser chiede di connettersi all'host di file sicuro.",
+                requester: "Richiesto da: {{origin}}",
+                "requester-unknown":
+                    "Richiesto da: un programma di questo computer che non indica la sua provenienza",
                 "use-code":
                     "Inserisci questo codice nell'estensione del browser per completare la connessione:"
             },

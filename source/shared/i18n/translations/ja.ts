@@ -219,6 +219,8 @@ const ja: LanguageTable = {
             "close-button-title": "このダイアログを閉じる",
             instruction: {
                 "new-connection": "ブラウザー拡張機能がセキュアファイルホストへの接続を求めています。",
+                requester: "要求元: {{origin}}",
+                "requester-unknown": "要求元: 出どころを示さない、このコンピューター上のプログラム",
                 "use-code": "接続を完了するには、ブラウザー拡張機能にこのコードを入力してください："
             },
             title: "セキュアファイルホストの接続"

@@ -162,6 +162,9 @@ const pl: LanguageTable = {
             "close-button-title": "Zamknij to okno",
             instruction: {
                 "new-connection": "Rozszerzenie przeglądarki prosi o połączenie z bezpiecznym hostem plików.",
+                requester: "Żądanie od: {{origin}}",
+                "requester-unknown":
+                    "Żądanie od: program na tym komputerze, który nie podaje swojego pochodzenia",
                 "use-code": "Wpisz ten kod w rozszerzeniu przeglądarki, aby dokończyć łączenie:"
             },
             title: "Połączenie z bezpiecznym hostem plików"

@@ -220,6 +220,9 @@ const pt_br: LanguageTable = {
             instruction: {
                 "new-connection":
                     "Uma extensão do navegador está pedindo para se conectar ao servidor de arquivos seguro.",
+                requester: "Solicitado por: {{origin}}",
+                "requester-unknown":
+                    "Solicitado por: um programa deste computador que não informa sua origem",
                 "use-code": "Digite este código na extensão do navegador para concluir a conexão:"
             },
             title: "Conexão com o servidor de arquivos seguro"

@@ -204,6 +204,9 @@ const ro: LanguageTable = {
             instruction: {
                 "new-connection":
                     "O extensie de browser cere să se conecteze la gazda de fișiere securizată.",
+                requester: "Solicitat de: {{origin}}",
+                "requester-unknown":
+                    "Solicitat de: un program de pe acest computer care nu își indică proveniența",
                 "use-code": "Introduceți acest cod în extensia de browser pentru a finaliza conectarea:"
             },
             title: "Conectare la gazda de fișiere securizată"

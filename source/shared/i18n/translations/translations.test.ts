@@ -122,6 +122,7 @@ const PLACEHOLDER_NAMES = [
     "format",
     "importer",
     "name",
+    "origin",
     "title",
     "values",
     "vault",
@@ -146,24 +147,24 @@ describe("TRANSLATIONS", () => {
         ]);
     });
 
-    it("has a complete English table of 257 keys under 20 top-level keys", () => {
-        expect(english.size).toBe(257);
+    it("has a complete English table of 261 keys under 20 top-level keys", () => {
+        expect(english.size).toBe(261);
         expect(Object.keys(TRANSLATIONS.en).filter(name => name !== "_")).toHaveLength(20);
     });
 
     it.each([
-        ["en", 257],
-        ["fr", 254],
-        ["fi", 234],
-        ["ja", 234],
-        ["pt_br", 234],
-        ["de", 233],
-        ["zh_cn", 233],
-        ["it", 198],
-        ["ro", 198],
-        ["ca_es", 194],
-        ["es", 194],
-        ["pl", 163]
+        ["en", 261],
+        ["fr", 258],
+        ["fi", 236],
+        ["ja", 236],
+        ["pt_br", 236],
+        ["de", 235],
+        ["zh_cn", 235],
+        ["it", 200],
+        ["ro", 200],
+        ["ca_es", 196],
+        ["es", 196],
+        ["pl", 165]
     ])("gives %s exactly its %i keys: every English key but those it lacks", (code, count) => {
         const leaves = tables.find(table => table.code === code)!.leaves;
         const expected = [...english.keys()].filter(key => !lacks(code, key));

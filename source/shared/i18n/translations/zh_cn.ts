@@ -217,6 +217,8 @@ const zh_cn: LanguageTable = {
             "close-button-title": "关闭此对话框",
             instruction: {
                 "new-connection": "一个浏览器扩展正在请求连接到安全文件主机。",
+                requester: "请求来源：{{origin}}",
+                "requester-unknown": "请求来源：本机上一个未说明来源的程序",
                 "use-code": "在浏览器扩展中输入此代码以完成连接："
             },
             title: "安全文件主机连接"

@@ -1,0 +1,1 @@
+export { hasBidiControls, shownText } from "./shown-text";
