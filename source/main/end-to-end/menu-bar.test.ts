@@ -111,7 +111,7 @@ describe
             await keyboard.press("F10");
             await expect.poll(highlighted).toBe("About");
             await keyboard.press("ArrowDown");
-            expect(await highlighted()).toBe("Preferences");
+            await expect.poll(highlighted).toBe("Preferences");
             await keyboard.press("Enter");
             await expect.poll(() => page().getByRole("dialog").count(), { timeout: 10_000 }).toBe(1);
             await expect.poll(openMenus).toBe(0);
@@ -214,7 +214,10 @@ describe
         });
 
         it("quits with Ctrl+Q, leaving no process", async () => {
-            await page().keyboard.press("Control+q");
+            // The program quits as the key goes down: its release may find no page left.
+            await page()
+                .keyboard.press("Control+q")
+                .catch(() => undefined);
             expect(await program!.ended()).toBe(0);
             program = null;
             await expect.poll(processesOfTest, { timeout: 10_000 }).toEqual([]);

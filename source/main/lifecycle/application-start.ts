@@ -85,6 +85,7 @@ export class ApplicationStart {
     readonly #services: ApplicationStartServices;
     /** Quitting closes the window too; that close is not a reason to quit. */
     #quitting = false;
+    #failed = false;
 
     constructor(services: ApplicationStartServices) {
         this.#services = services;
@@ -117,6 +118,8 @@ export class ApplicationStart {
             await registering;
         } catch (err) {
             log.logErr("Failed starting application", err);
+            // The failure's own window ends the start with an error when it closes.
+            this.#failed = true;
             // Ending with a line in a terminal the user never sees would look like nothing happened.
             await this.#showStartFailure(err);
             await shell.app.quit(1);
@@ -223,7 +226,7 @@ export class ApplicationStart {
 
     #onAllWindowsClosed(): void {
         const { shell, log } = this.#services;
-        if (this.#quitting) return;
+        if (this.#quitting || this.#failed) return;
         this.#services
             .staysWithoutWindow()
             .then(stays => {
