@@ -9,10 +9,16 @@ ensure_node_modules || exit 1
 ensure_system_packages || exit 1
 if [ -f source/main/start.ts ]; then
     # The window loads the page's built files, and the main process runs as one bundled file,
-    # which starts faster than the sources: both are built when missing or older than their sources.
-    node scripts/build-page.mjs || exit 1
-    node scripts/build-main.mjs || exit 1
-    exec node source/main/dist/start.mjs "$@"
+    # which starts faster than the sources: both are built when missing or older than their
+    # sources, by the same node process that then runs the program.
+    program=(node scripts/start-program.mjs "$@")
+    if [ "${npm_lifecycle_event:-}" = "start" ]; then
+        # npm waits for its script and would stay in memory as long as the program runs:
+        # under npm the program runs on its own (quit it from its menu or tray), and npm ends.
+        "${program[@]}" </dev/null &
+        exit 0
+    fi
+    exec "${program[@]}"
 elif [ -f platform/shell/start-demo.ts ]; then
     exec npx tsx platform/shell/start-demo.ts "$@"
 fi

@@ -1,5 +1,5 @@
 import fs from "node:fs/promises";
-import http from "node:http";
+import net from "node:net";
 import os from "node:os";
 import nodePath from "node:path";
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from "vitest";
@@ -389,25 +389,34 @@ describe("secure file host's limits on requests", () => {
 
     it("refuses a body without a declared length once it passes the limit", async () => {
         const { host } = await start();
-        const answer = await new Promise<number>((resolve, reject) => {
-            const request = http.request(
-                {
-                    host: "127.0.0.1",
-                    port: host.port,
-                    path: "/get/file",
-                    method: "POST",
-                    headers: { "content-type": "application/json", "transfer-encoding": "chunked" }
-                },
-                response => resolve(response.statusCode ?? 0)
-            );
-            request.on("error", reject);
-            // It keeps sending; the answer comes once the limit is passed, not at the end.
+        // A raw socket: the answer is read as it arrives, and the writes the closed connection
+        // refuses afterwards (EPIPE, reset) are what a client that keeps sending meets.
+        const answer = await new Promise<string>((resolve, reject) => {
+            const socket = net.connect(host.port, "127.0.0.1");
+            let received = "";
             const chunk = Buffer.alloc(16 * 1024, 0x61);
-            const timer = setInterval(() => request.write(chunk), 1);
-            request.on("close", () => clearInterval(timer));
-            request.write('{"payload":"');
+            const timer = setInterval(() => {
+                if (socket.writable) socket.write(`${chunk.length.toString(16)}\r\n${chunk}\r\n`);
+            }, 1);
+            socket.on("data", data => {
+                received += data.toString("latin1");
+                if (received.includes("\r\n")) {
+                    clearInterval(timer);
+                    socket.destroy();
+                    resolve(received.slice(0, received.indexOf("\r\n")));
+                }
+            });
+            socket.on("error", () => undefined);
+            socket.on("close", () => {
+                clearInterval(timer);
+                reject(new Error(`The connection closed before an answer: ${JSON.stringify(received)}`));
+            });
+            socket.write(
+                `POST /get/file HTTP/1.1\r\nHost: 127.0.0.1:${host.port}\r\nContent-Type: application/json\r\n` +
+                    'Transfer-Encoding: chunked\r\n\r\nc\r\n{"payload":"\r\n'
+            );
         });
-        expect(answer).toBe(413);
+        expect(answer).toMatch(/^HTTP\/1\.1 413 /);
     });
 
     it("takes a write of a large vault, and gives the bytes it held back", async () => {

@@ -1,13 +1,15 @@
 // @vitest-environment jsdom
 import { createVaultFacade, Vault, VaultFormatB, type VaultFacade } from "@quenlaret/vault";
-import { fireEvent, render, screen, within } from "@testing-library/react";
+import { cleanup, fireEvent, render, screen, within } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { VaultProvider, type VaultProviderProps } from "../provider";
 import { sampleVault } from "../test-support/facades";
 import { themes, VaultThemeProvider } from "../themes";
 import { EntriesList } from "./EntriesList";
 
+// Unmounted, not only emptied: a mounted tree keeps scheduling work after the page is gone.
 afterEach(() => {
+    cleanup();
     document.body.innerHTML = "";
 });
 

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { Menu } from "@blueprintjs/core";
 import type { VaultFacade } from "@quenlaret/vault";
-import { act, fireEvent, render, screen } from "@testing-library/react";
+import { cleanup, act, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { buildGroupTree, VaultProvider, type KitVault, type VaultProviderProps } from "../provider";
 import { sampleVault } from "../test-support/facades";
@@ -9,7 +9,9 @@ import { themes, VaultThemeProvider } from "../themes";
 import { groupMoveItems } from "./group-move-menu";
 import { GroupsPane } from "./GroupsPane";
 
+// Unmounted, not only emptied: a mounted tree keeps scheduling work after the page is gone.
 afterEach(() => {
+    cleanup();
     document.body.innerHTML = "";
 });
 

@@ -66,7 +66,12 @@ describe.skipIf(Boolean(missing))("the main window on Chromium", () => {
                         ? new Promise(() => undefined)
                         : pageFiles === "missing"
                           ? null
-                          : files.read(urlPath)
+                          : files.read(urlPath),
+                // Answers what the page posted, reversed.
+                receive: async (urlPath, body) =>
+                    urlPath === "/posted"
+                        ? { body: Buffer.from(body).reverse(), contentType: "application/octet-stream" }
+                        : null
             },
             argv: [],
             log,
@@ -112,6 +117,12 @@ describe.skipIf(Boolean(missing))("the main window on Chromium", () => {
         expect(lines.length).toBeGreaterThan(0);
         expect(lines.some(line => line.includes("--remote-debugging-pipe"))).toBe(true);
         expect(lines.filter(line => line.includes("--remote-debugging-port"))).toEqual([]);
+        // Only the processes the window needs: one renderer (no spare one), the network service inside the browser.
+        expect(lines.filter(line => line.includes("--type=renderer"))).toHaveLength(1);
+        expect(lines.filter(line => line.includes("network.mojom.NetworkService"))).toEqual([]);
+        expect(lines.find(line => line.includes("--disable-features="))).toMatch(
+            /--disable-features=\S*\bTranslate\b\S*\bSpareRendererForSitePerProcess\b/
+        );
     });
 
     it("carries bytes as Base64 and the main process's error with its info record", async () => {
@@ -127,6 +138,30 @@ describe.skipIf(Boolean(missing))("the main window on Chromium", () => {
                 error: { message: "Demo call failed", info: { i18n: "error.demo-failed", code: "DEMO" } }
             }
         ]);
+    });
+
+    it("hands the posts of its own page to the main process, never those of another frame", async () => {
+        const page = mainWindow.pageForTests();
+        const post = async (path: string) => {
+            const response = await fetch(`https://app.quenlaret.local${path}`, {
+                method: "POST",
+                body: new Blob([new Uint8Array([1, 2, 3])])
+            });
+            return [response.status, Array.from(new Uint8Array(await response.arrayBuffer()))];
+        };
+        expect(await page.evaluate(post, "/posted")).toEqual([200, [3, 2, 1]]);
+        expect((await page.evaluate(post, "/elsewhere"))[0]).toBe(404);
+        await page.evaluate(() => {
+            const frame = document.createElement("iframe");
+            frame.srcdoc = "<p>inside</p>";
+            frame.setAttribute("sandbox", "allow-scripts");
+            document.body.append(frame);
+        });
+        await until(() => page.frames().length > 1, "the frame");
+        const inner = page.frames().find(frame => frame !== page.mainFrame())!;
+        expect((await inner.evaluate(post, "/posted").catch(() => [0]))[0]).not.toBe(200);
+        expect(warnings).toContain("Refused a post from a frame outside the application");
+        await page.goto(APP_ENTRY);
     });
 
     it("takes a PNG screenshot of the window", async () => {

@@ -36,6 +36,46 @@ import {
 const { chromium } = createRequire(import.meta.url)("playwright-core") as typeof import("playwright-core");
 
 const BOUNDS_POLL_MS = 250;
+
+/**
+ * What Chromium does without in the window: translation, a spare renderer
+ * kept warm for a next site, and the services that reach out on their own.
+ * Chromium takes only the last of these switches, so the driver's own list
+ * (background requests, and what its routing and closing need) is repeated.
+ */
+const DISABLED_FEATURES = [
+    // The driver's.
+    "AvoidUnnecessaryBeforeUnloadCheckSync",
+    "DestroyProfileOnBrowserClose",
+    "HttpsUpgrades",
+    "HttpsFirstBalancedModeAutoEnable",
+    "LensOverlay",
+    "MediaRouter",
+    "PaintHolding",
+    "SuppressFullscreenFromUnfocusedView",
+    "ThirdPartyStoragePartitioning",
+    "AvoidCorsURLLoaderRestartOnRedirect",
+    "OptimizationHints",
+    "NetworkTimeServiceQuerying",
+    "AimEnabled",
+    "PreconnectToSearch",
+    // The window's.
+    "Translate",
+    "SpareRendererForSitePerProcess",
+    "AutofillServerCommunication",
+    "CertificateTransparencyComponentUpdater",
+    "OptimizationGuideModelDownloading",
+    "DialMediaRouteProvider",
+    "GlobalMediaControls",
+    "HardwareMediaKeyHandling",
+    "InterestFeedContentSuggestions"
+];
+/** The driver's, and the network service inside the browser process: one process fewer, about 20 MB. */
+const ENABLED_FEATURES = [
+    "CDPScreenshotNewSurface",
+    "SkipListAccountsWithoutGaiaCookies",
+    "NetworkServiceInProcess2"
+];
 const POPUP_GRACE_MS = 2000;
 
 export interface WindowEnvironment {
@@ -138,6 +178,11 @@ export class ChromiumWindow extends EventEmitter<ShellWindowEvents> implements S
             "--disable-background-networking",
             "--disable-component-update",
             "--disable-sync",
+            "--disable-client-side-phishing-detection",
+            "--disable-domain-reliability",
+            "--no-pings",
+            `--disable-features=${DISABLED_FEATURES.join(",")}`,
+            `--enable-features=${ENABLED_FEATURES.join(",")}`,
             `--window-size=${Math.round(options.width)},${Math.round(options.height)}`
         ];
         if (isCoordinate(options.x) && isCoordinate(options.y)) {
@@ -287,6 +332,10 @@ export class ChromiumWindow extends EventEmitter<ShellWindowEvents> implements S
                 else await route.fulfill({ status: 404, contentType: "text/plain", body: "Not found" });
                 return;
             }
+            if (urlPath !== null && request.method() === "POST") {
+                await this.#receivePost(route, urlPath);
+                return;
+            }
             const file =
                 urlPath !== null && ["GET", "HEAD"].includes(request.method())
                     ? await this.#env.files.read(urlPath).catch(() => null)
@@ -339,6 +388,24 @@ export class ChromiumWindow extends EventEmitter<ShellWindowEvents> implements S
             );
             await route.abort("failed").catch(() => undefined);
         }
+    }
+
+    /** A post of the window's own page to its origin (a large value for the main process); no other frame's. */
+    async #receivePost(route: Route, urlPath: string): Promise<void> {
+        const request = route.request();
+        if (!this.#isApplicationFrame(frameOf(request))) {
+            this.#env.log.warn("Refused a post from a frame outside the application");
+            await route.fulfill({ status: 403, contentType: "text/plain", body: "Forbidden" });
+            return;
+        }
+        const answer = await this.#env.files
+            .receive?.(urlPath, request.postDataBuffer() ?? Buffer.alloc(0))
+            .catch(err => {
+                this.#env.log.warn("Failed receiving a post of the window", err);
+                return null;
+            });
+        if (answer) await route.fulfill({ status: 200, contentType: answer.contentType, body: answer.body });
+        else await route.fulfill({ status: 404, contentType: "text/plain", body: "Not found" });
     }
 
     /** A window the page opened: its address goes to the system browser (see the routing), and the window closes. */

@@ -9,6 +9,8 @@ export interface PageFile {
 /** Where the page's files come from, by URL path ("/index.html"). */
 export interface PageFiles {
     read(urlPath: string): Promise<PageFile | null>;
+    /** What the page posts to a path of its own origin: the answer, or null for none there. */
+    receive?(urlPath: string, body: Buffer): Promise<PageFile | null>;
 }
 
 const CONTENT_TYPES: Record<string, string> = {

@@ -4,6 +4,7 @@ import { mkdir, writeFile } from "node:fs/promises";
 import path from "node:path";
 import { promisify } from "node:util";
 import { findProgram } from "@quenlaret/shell";
+import { Credentials, VaultSource } from "@quenlaret/vault";
 import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
 import { missingForWindowTests, startXvfb, type TestDisplay } from "../test-support/xvfb";
 import { ProgramRun } from "./test-support/program-run";
@@ -161,4 +162,56 @@ describe.skipIf(Boolean(missing)).sequential("large vaults in the program's wind
             .toContain("changed-4321@example.com");
         expect(await program.readLog()).not.toContain("Failed fetching vault facade");
     }, 180_000);
+
+    it("answers a click while the 10,000 logins are saved, and the saved file holds the change", async () => {
+        // The filter of the step before is still open.
+        const filter = entriesPane().getByPlaceholder("Filter...");
+        await filter.fill("");
+        await filter.pressSequentially("Entry 432", { delay: 120 });
+        await expect.poll(firstRow, { timeout: 10_000 }).toBe("Entry 432");
+        // The main process's save is held until the click made meanwhile was answered.
+        const { vaults } = program.application.services;
+        const save = vaults.saveVaultFacade.bind(vaults);
+        let release = (): void => undefined;
+        const released = new Promise<void>(resolve => (release = resolve));
+        let saving = false;
+        vaults.saveVaultFacade = async (...args) => {
+            saving = true;
+            await released;
+            return save(...args);
+        };
+        try {
+            await row("Entry 4320").click();
+            await entryPane().getByRole("button", { name: "Edit" }).click();
+            await page().getByPlaceholder("Title").fill("Entry 4320 renamed");
+            await entryPane().getByRole("button", { name: "Save" }).click();
+            await expect.poll(() => saving, { timeout: 30_000 }).toBe(true);
+            // The save's progress shows, and another entry chosen meanwhile is shown.
+            expect(await page().locator(".bp6-toast").count()).toBeGreaterThan(0);
+            await row("Entry 4322").click();
+            await expect
+                .poll(() => entryPane().getByTestId("entry-pane-title").innerText(), { timeout: 10_000 })
+                .toBe("Entry 4322");
+            expect(await page().evaluate(() => document.body.innerText)).not.toContain("Vault saved");
+        } finally {
+            release();
+            vaults.saveVaultFacade = save;
+        }
+        await expect
+            .poll(() => page().evaluate(() => document.body.innerText), { timeout: 30_000 })
+            .toContain("Vault saved");
+        const saved = new VaultSource(
+            "Read back",
+            "file",
+            await Credentials.fromDatasource(
+                { type: "file", path: file("Ten thousand") },
+                PASSWORD
+            ).toSecureString()
+        );
+        await saved.unlock(Credentials.fromPassword(PASSWORD), { storeOfflineCopy: false });
+        const titles = saved.vault!.getAllEntries().map(entry => entry.getProperty("title"));
+        expect(titles).toHaveLength(10_000);
+        expect(titles).toContain("Entry 4320 renamed");
+        expect(titles).not.toContain("Entry 4320");
+    }, 120_000);
 });

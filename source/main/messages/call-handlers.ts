@@ -5,6 +5,10 @@ import {
     GOOGLE_CLIENT_ID,
     PAGE_CALL,
     t,
+    applyFacadeChanges,
+    isFacadeChanges,
+    type FacadeUpload,
+    type SavedFacade,
     type GoogleSignInSettings,
     type SearchResultItem,
     type VaultSettings
@@ -28,6 +32,8 @@ import type { SignInParent } from "./sign-in-window";
 const VAULT_FILE_EXTENSION = /\.qlrt$/i;
 /** A facade call gives up after the vault changed under this many offers in a row. */
 const FACADE_OFFER_ATTEMPTS = 3;
+/** Stands for a base facade no longer held: changes from it never apply. */
+const NO_BASE = { _tag: null, entries: [] } as unknown as VaultFacade;
 
 /** Registers the handler of every call of the page. */
 export function registerCallHandlers(
@@ -125,9 +131,17 @@ export function registerCallHandlers(
         services.vaultSettings.setVaultSettings(textArgument(sourceID, "sourceID"), settings)
     );
     handle(PAGE_CALL.saveVault, (_s, sourceID) => vaults.saveSource(textArgument(sourceID, "sourceID")));
-    handle(PAGE_CALL.saveFacade, (_s, sourceID, facade: VaultFacade) =>
-        vaults.saveVaultFacade(textArgument(sourceID, "sourceID"), facade)
-    );
+    handle(PAGE_CALL.saveFacade, async (_s, sourceID, saved: SavedFacade) => {
+        const id = textArgument(sourceID, "sourceID");
+        // A large facade (or its changes) was posted ahead; the call names its upload.
+        const received = isFacadeUpload(saved)
+            ? await services.facadeTransfer.takeUpload(saved.upload)
+            : saved;
+        const facade = isFacadeChanges(received)
+            ? applyFacadeChanges(vaults.getCachedVaultFacade(id) ?? NO_BASE, received)
+            : received;
+        return vaults.saveVaultFacade(id, facade as VaultFacade);
+    });
     handle(PAGE_CALL.vaultSearch, (_s, sourceID, term): SearchResultItem[] =>
         vaults
             .searchSingleVault(textArgument(sourceID, "sourceID"), textArgument(term, "term"))
@@ -249,6 +263,15 @@ export function registerCallHandlers(
             await services.updates[action]();
         });
     }
+}
+
+function isFacadeUpload(value: unknown): value is FacadeUpload {
+    return (
+        value !== null &&
+        typeof value === "object" &&
+        typeof (value as FacadeUpload).upload === "string" &&
+        Object.keys(value).length === 1
+    );
 }
 
 function isEverydayUnlockFailure(err: unknown): boolean {

@@ -21,7 +21,8 @@ describe("a packed facade", () => {
                 entries: Array.from({ length: 6_000 }, (_, i) => ({ id: `e${i}`, notes: "n".repeat(300) }))
             },
             100
-        ]
+        ],
+        ["a facade inside its changes", { changesFrom: "t", facade: { ...odd, entries: [[0, 2], odd] } }, 1]
     ])("unpacks to the exact JSON text of %s", async (_case, facade, inlineLimit) => {
         const packed = await packFacade(facade as unknown as VaultFacade, inlineLimit);
         if (!("body" in packed)) throw new Error("expected a download");

@@ -1,5 +1,6 @@
 import { promisify } from "node:util";
 import zlib from "node:zlib";
+import { facadeJSONPieces } from "@quenlaret/shared";
 import type { VaultFacade } from "@quenlaret/vault";
 
 const deflateRaw = promisify(zlib.deflateRaw);
@@ -41,32 +42,11 @@ export async function packFacade(facade: VaultFacade, inlineLimit: number): Prom
         waitingLength += text.length;
         if (waitingLength >= PIECE_LENGTH) flush(false);
     };
-    writeFacadeJSON(facade, write);
+    for (const text of facadeJSONPieces(facade)) write(text);
     if (pieces.length === 0 && waitingLength <= inlineLimit) return { inline: waiting.join("") };
     flush(true);
     const trailer = Buffer.alloc(8);
     trailer.writeUInt32LE(crc >>> 0, 0);
     trailer.writeUInt32LE(size % 2 ** 32, 4);
     return { body: Buffer.concat([GZIP_HEADER, ...(await Promise.all(pieces)), trailer]) };
-}
-
-/** Writes `JSON.stringify(facade)` in parts: its top-level arrays an element at a time. */
-function writeFacadeJSON(facade: VaultFacade, write: (text: string) => void): void {
-    let first = true;
-    write("{");
-    for (const [key, value] of Object.entries(facade)) {
-        if (!Array.isArray(value)) {
-            const text = JSON.stringify(value);
-            if (text === undefined) continue;
-            write(`${first ? "" : ","}${JSON.stringify(key)}:${text}`);
-        } else {
-            write(`${first ? "" : ","}${JSON.stringify(key)}:[`);
-            value.forEach((element, index) =>
-                write(`${index === 0 ? "" : ","}${JSON.stringify(element) ?? "null"}`)
-            );
-            write("]");
-        }
-        first = false;
-    }
-    write("}");
 }

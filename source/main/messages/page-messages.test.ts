@@ -2,8 +2,17 @@ import fs from "node:fs/promises";
 import { gunzipSync } from "node:zlib";
 import { QuenlaretError } from "@quenlaret/error";
 import { DECRYPTION_AUTH_FAILED } from "@quenlaret/vault";
-import { MAIN_PUSH, PAGE_CALL, PAGE_SEND, SEND_REPLY, receiveFacade } from "@quenlaret/shared";
+import {
+    createAppMessagesClient,
+    MAIN_PUSH,
+    PAGE_CALL,
+    PAGE_SEND,
+    SEND_REPLY,
+    receiveFacade
+} from "@quenlaret/shared";
+import { BRIDGE, type PageBridgeHost } from "@quenlaret/shell/bridge";
 import { memoryPageFiles, type MemoryWindow } from "@quenlaret/shell";
+import type { EntryFacade, VaultFacade } from "@quenlaret/vault";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { createMainFixture, type MainFixture } from "../test-support/main-fixture";
 import { UpdateWatcher, type UpdateChecker } from "../updates";
@@ -304,6 +313,67 @@ describe("other page messages", () => {
         expect(JSON.parse(received.facade).entries).toHaveLength(800);
     });
 
+    it("saves an edit as its changes, or whole and posted ahead once the facade it started from is gone", async () => {
+        const { vaults, facadeTransfer } = fixture.services;
+        const { sourceID } = await addVault(fixture.vaultPath("Edited.qlrt"));
+        const group = vaults.manager.getSourceForID(sourceID)!.vault!.getGroups()[0];
+        for (let i = 0; i < 800; i += 1)
+            group.createEntry(`Entry ${i}`).setProperty("notes", "n".repeat(400));
+        await vaults.saveSource(sourceID);
+        // The page's side: the real client over this window's messages and the page's own origin.
+        const files = facadeTransfer.pageFiles(memoryPageFiles({}));
+        const sent: unknown[] = [];
+        const posted: number[] = [];
+        const host = Object.assign(new EventTarget(), {
+            [BRIDGE.call]: (name: string, args: unknown[]) => {
+                if (name === PAGE_CALL.saveFacade) sent.push(args[1]);
+                return fixture.shell.messages.receiveCall(window, name, args);
+            }
+        }) as PageBridgeHost;
+        const client = createAppMessagesClient(host, async (url, init) => {
+            let answer = null;
+            if (init?.method === "POST") {
+                const body = Buffer.from(await new Response(init.body).arrayBuffer());
+                posted.push(body.length);
+                answer = await files.receive!(url, body);
+            } else answer = await files.read(url);
+            return new Response(answer ? new Uint8Array(answer.body) : null, { status: answer ? 200 : 404 });
+        });
+        const held = async (): Promise<VaultFacade> =>
+            JSON.parse((await client.getVaultFacade(sourceID)).facade);
+        const renamed = (facade: VaultFacade, index: number, title: string): VaultFacade => ({
+            ...facade,
+            _tag: null,
+            entries: facade.entries.map((entry, position) =>
+                position !== index ? entry : retitled(entry, title)
+            )
+        });
+        const titles = () =>
+            vaults.manager
+                .getSourceForID(sourceID)!
+                .vault!.getGroups()[0]
+                .getEntries()
+                .map(entry => entry.getProperty("title"));
+
+        // The facade it was edited from is still held: only the changed entry travels, inline.
+        const base = await held();
+        await client.saveVaultFacade(sourceID, renamed(base, 1, "Changed"), base);
+        expect(titles().slice(0, 3)).toEqual(["Entry 0", "Changed", "Entry 2"]);
+        expect(JSON.stringify(sent[0]).length).toBeLessThan(2_000);
+        expect(posted).toEqual([]);
+
+        // Saved since: the same base is refused, and the whole facade goes, posted ahead as gzip.
+        await client.saveVaultFacade(sourceID, renamed(base, 2, "Again"), base);
+        expect(titles().slice(0, 3)).toEqual(["Entry 0", "Entry 1", "Again"]);
+        expect(sent).toHaveLength(3);
+        expect(sent[2]).toEqual({ upload: expect.stringMatching(/^\/transfer\/upload\/[0-9a-f]{48}$/) });
+        expect(posted).toHaveLength(1);
+        // An upload is taken once.
+        await expect(window.call(PAGE_CALL.saveFacade, sourceID, sent[2])).rejects.toThrow(
+            "Failed receiving vault facade: The upload is missing or expired"
+        );
+    });
+
     it("packs a facade ahead at the unlock; a lock meanwhile leaves none, a change gets the new one", async () => {
         const { vaults, facadeTransfer } = fixture.services;
         const { sourceID } = await addVault(fixture.vaultPath("Ahead.qlrt"));
@@ -380,3 +450,10 @@ describe("other page messages", () => {
         expect(await window.call(PAGE_CALL.downloadAttachment, sourceID, entryID, attachmentID)).toBe(false);
     });
 });
+
+function retitled(entry: EntryFacade, title: string): EntryFacade {
+    return {
+        ...entry,
+        fields: entry.fields.map(field => (field.property === "title" ? { ...field, value: title } : field))
+    };
+}

@@ -289,6 +289,13 @@ export class VaultService {
         return facade;
     }
 
+    /** The facade built and kept for the open vault, or null: never builds one. */
+    getCachedVaultFacade(sourceID: string): VaultFacade | null {
+        const cached = this.#facades.get(sourceID);
+        const vault = this.manager.getSourceForID(sourceID)?.vault;
+        return cached && vault && cached.vault === vault ? cached.facade : null;
+    }
+
     cacheFacade(sourceID: string, facade: VaultFacade): void {
         const vault = this.#facadeVault(sourceID);
         this.#options.facadeReadiness?.drop(sourceID);

@@ -1,5 +1,6 @@
 import { QuenlaretError } from "@quenlaret/error";
 import type { AppMessagesClient } from "@quenlaret/shared";
+import type { VaultFacade } from "@quenlaret/vault";
 import {
     ANSWERED_SENDS,
     PAGE_CALL_NAMES,
@@ -33,6 +34,13 @@ export function bindAppMessages(client: AppMessagesClient): PageMessages {
         call: ((name: string, ...args: unknown[]) => {
             // A large facade arrives as a download; the shared client receives it either way.
             if (name === "vault facade call") return client.getVaultFacade(args[0] as string);
+            // A large facade to save is posted ahead; the call names it.
+            if (name === "save facade call")
+                return client.saveVaultFacade(
+                    args[0] as string,
+                    args[1] as VaultFacade,
+                    args[2] as VaultFacade | null | undefined
+                );
             return call(known(PAGE_CALL_NAMES, name, "call"), ...args);
         }) as PageMessages["call"],
         send: ((name: string, arg?: string) =>

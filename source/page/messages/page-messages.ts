@@ -9,6 +9,7 @@ import {
     type PageCalls as AppCalls,
     type PageSends as AppSends
 } from "@quenlaret/shared";
+import type { VaultFacade } from "@quenlaret/vault";
 
 /**
  * The messages this page exchanges with the main process. Page code names
@@ -131,6 +132,8 @@ type PushTable = typeof PAGE_PUSH_NAMES;
 export type PageCalls = { [K in keyof CallTable]: AppCalls[CallTable[K]] } & {
     /** The vault's facade as JSON text (however it travelled), and whether its storage supports attachments. */
     "vault facade call": (sourceID: string) => FacadeReply;
+    /** Saves the edited facade; with `base`, the facade the edit started from, only the changes travel. */
+    "save facade call": (sourceID: string, facade: VaultFacade, base?: VaultFacade | null) => void;
 };
 
 /** Sends: name -> its JSON-text argument (undefined for none). */

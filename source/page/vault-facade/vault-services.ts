@@ -5,10 +5,17 @@ import type { VaultFacade } from "@quenlaret/vault";
 import { logErr, logInfo } from "../logging";
 import { getPageMessages, REPLY_TIMEOUT_MS, withTimeLimit } from "../messages";
 import { createProgressNotification } from "../notifications";
-import { setCurrentFacade, setSaving, VAULTS_STATE, type StateObject, type StateUpdateEvent } from "../state";
+import {
+    getCurrentFacade,
+    setCurrentFacade,
+    setSaving,
+    VAULTS_STATE,
+    type StateObject,
+    type StateUpdateEvent
+} from "../state";
 
 type VaultsState = typeof VAULTS_STATE extends StateObject<infer T> ? T : never;
-import { setFacadeOwner } from "./facade-owner";
+import { facadeOwner, setFacadeOwner } from "./facade-owner";
 
 const SAVED_TOAST_MS = 5_000;
 const SAVE_FAILED_TOAST_MS = 10_000;
@@ -41,7 +48,14 @@ export async function saveVaultFacade(sourceID: string, facade: VaultFacade): Pr
     setSaving(true);
     logInfo(`Saving vault facade: ${sourceID}`);
     try {
-        await getPageMessages().call("save facade call", sourceID, facade);
+        // The facade the edit started from, so that only the changes need to travel.
+        const base = getCurrentFacade();
+        await getPageMessages().call(
+            "save facade call",
+            sourceID,
+            facade,
+            facadeOwner(base) === sourceID ? base : null
+        );
         logInfo(`Saved vault facade: ${sourceID}`);
         progress.clear(t("notification.vault-saved"), Intent.SUCCESS, SAVED_TOAST_MS);
     } catch (error) {

@@ -123,7 +123,8 @@ describe("editor host", () => {
             await latestProps().onUpdate(edited as never);
         });
         const saves = messages.calls.filter(call => call.name === "save facade call");
-        expect(saves).toEqual([{ name: "save facade call", args: ["b", edited] }]);
+        // With the facade the edit started from, so that only the changes travel.
+        expect(saves).toEqual([{ name: "save facade call", args: ["b", edited, nestedFacade("vault-b")] }]);
     });
 
     it("switches the periodic update on again when the workspace closes during an edit", async () => {

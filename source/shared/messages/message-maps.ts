@@ -1,5 +1,6 @@
 import type { VaultFacade } from "@quenlaret/vault";
 import type { Preferences, VaultSettings } from "../app";
+import type { FacadeChanges } from "./facade-changes";
 import type {
     AddVaultPayload,
     AppEnvironmentFlags,
@@ -22,6 +23,14 @@ export interface FacadeTransferReply {
     facade?: string;
     transfer?: string;
 }
+
+/** A facade posted ahead of the save facade call, named by the address the main process gave it. */
+export interface FacadeUpload {
+    upload: string;
+}
+
+/** What the save facade call carries: the facade, its changes from the facade it was edited from, or an upload of either. */
+export type SavedFacade = VaultFacade | FacadeChanges | FacadeUpload;
 
 /** Every call of the page: its arguments and result. */
 export type PageCalls = {
@@ -61,7 +70,7 @@ export type PageCalls = {
     [PAGE_CALL.openLink]: (url: string) => void;
     [PAGE_CALL.registerBiometricUnlock]: (sourceID: string, password: string) => void;
     [PAGE_CALL.saveVault]: (sourceID: string) => void;
-    [PAGE_CALL.saveFacade]: (sourceID: string, facade: VaultFacade) => void;
+    [PAGE_CALL.saveFacade]: (sourceID: string, facade: SavedFacade) => void;
     [PAGE_CALL.vaultSearch]: (sourceID: string, term: string) => SearchResultItem[];
     [PAGE_CALL.googleTokens]: (sourceID: string, tokens: GoogleTokenPair) => void;
     /** The Google client the page's sign-in uses: the deployment's, which may differ from this build's constants. */
