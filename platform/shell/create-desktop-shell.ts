@@ -1,3 +1,4 @@
+import { readFile } from "node:fs/promises";
 import path from "node:path";
 import { NoBiometrics } from "./biometrics";
 import { CommandClipboard, MemoryClipboard, findClipboardTool } from "./clipboard";
@@ -55,7 +56,9 @@ export async function createDesktopShell(options: DesktopShellOptions): Promise<
         exit: options.exit
     });
     const messages = new PageMessages<ShellWindow>({ error: (message, err) => log.error(message, err) });
-    const menu = new ApplicationMenu({ quit: () => void app.quit() });
+    const menu = new ApplicationMenu({ quit: () => void app.quit() }, iconPath =>
+        readFile(iconPath).catch(() => null)
+    );
     const nativeTheme = new NativeTheme(await readSystemColorScheme(runCommand, env));
     const clipboardTool = findClipboardTool(env);
     if (!clipboardTool)
@@ -109,11 +112,10 @@ export async function createDesktopShell(options: DesktopShellOptions): Promise<
                     return await StatusNotifierTray.register(found.connection, {
                         appName: options.appName,
                         iconPath: options.trayIconPath,
-                        appMenu: menu,
                         activate: item => menu.activate(item)
                     });
                 } catch (err) {
-                    log.warn("Failed showing the tray icon: the menu stays reachable from the window", err);
+                    log.warn("Failed showing the tray icon", err);
                 }
             } else {
                 log.info(
@@ -123,7 +125,7 @@ export async function createDesktopShell(options: DesktopShellOptions): Promise<
                 );
             }
             found.connection?.close();
-            return new HeadlessTray(menu);
+            return new HeadlessTray();
         },
         openExternal,
         getLocale: async () => getOSLocale(env),

@@ -55,7 +55,7 @@ describe("the shell without a display", () => {
         ]);
     });
 
-    it("offers the application menu from the tray and quits through the quit role", async () => {
+    it("keeps the tray's own menu and quits through the quit role", async () => {
         const shell = createMemoryShell();
         const tray = await shell.getTray();
         tray.setMenu([{ label: "Open" }, { label: "Quit", role: "quit" }]);
@@ -63,12 +63,8 @@ describe("the shell without a display", () => {
             { label: "Edit", role: "editMenu", submenu: [] },
             { label: "Vaults", submenu: [{ label: "Lock All" }] }
         ]);
-        expect(tray.getMenu().map(item => item.label ?? item.type)).toEqual([
-            "Open",
-            "Quit",
-            "separator",
-            "Vaults"
-        ]);
+        // The tray keeps its own entries: the application menu is the window's menu bar.
+        expect(tray.getMenu().map(item => item.label ?? item.type)).toEqual(["Open", "Quit"]);
 
         await shell.openWindow({ width: 800, height: 600 });
         shell.menu.activate(tray.getMenu()[1]!);

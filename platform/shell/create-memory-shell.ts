@@ -25,6 +25,8 @@ export interface MemoryShellOptions {
     /** The program and arguments that start the application (default a path holding a blank). */
     launchCommand?: string[];
     autostartFolder?: string;
+    /** Whether the tray stands for one a tray host shows (default: no tray host). */
+    trayShown?: boolean;
 }
 
 /** Everything the memory shell records for a test to read. */
@@ -90,7 +92,7 @@ export function createMemoryShell(options: MemoryShellOptions = {}): MemoryShell
             record.windows.push(window);
             return window;
         },
-        createTray: async () => new HeadlessTray(menu),
+        createTray: async () => new HeadlessTray(options.trayShown),
         openExternal: async url => {
             if (!isWebAddress(url)) throw new QuenlaretError("Only http and https addresses are opened");
             record.openedExternally.push(url);

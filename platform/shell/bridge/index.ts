@@ -5,3 +5,4 @@ export type { Base64Codec, CallOutcome } from "./message-codec";
 export { BROWSER_BASE64 } from "./browser-base64";
 export { createPageMessagesClient } from "./page-messages-client";
 export type { CallMap, PageBridgeHost, PageMessagesClient, PushMap, SendMap } from "./page-messages-client";
+export type { MenuBarItem, MenuBarRequest, MenuBarRole } from "./menu-bar";

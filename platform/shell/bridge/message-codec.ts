@@ -55,5 +55,9 @@ export const BRIDGE = {
     openAddress: "__quenlaretOpenAddress",
     /** The page's answer, possibly after asking the user, whether it may reload or close now. */
     mayLeave: "__quenlaretMayLeave",
+    /** The menu bar: the page asks for the application menu's model and hands back the entry chosen. */
+    menuBar: "__quenlaretMenuBar",
+    /** Dispatched on the page's window with the new model whenever the application menu is rebuilt. */
+    menuBarEvent: "quenlaret-menu-bar",
     pushEvent: "quenlaret-push"
 } as const;

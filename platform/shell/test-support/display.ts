@@ -34,10 +34,13 @@ function hasChromium(): boolean {
     }
 }
 
-/** Starts Xvfb on a display number it finds free itself (told back on a pipe), so parallel tests never share one. */
-export function startXvfb(): Promise<TestDisplay> {
+/**
+ * Starts Xvfb on a display number it finds free itself (told back on a pipe),
+ * so parallel tests never share one; `screen` is its size ("800x600").
+ */
+export function startXvfb(screen = "1280x900"): Promise<TestDisplay> {
     return new Promise((resolve, reject) => {
-        const child = spawn("Xvfb", ["-displayfd", "3", "-screen", "0", "1280x900x24", "-nolisten", "tcp"], {
+        const child = spawn("Xvfb", ["-displayfd", "3", "-screen", "0", `${screen}x24`, "-nolisten", "tcp"], {
             stdio: ["ignore", "ignore", "ignore", "pipe"]
         });
         let told = "";

@@ -1,4 +1,4 @@
-export { HeadlessTray, composeTrayMenu } from "./tray";
+export { HeadlessTray } from "./tray";
 export type { Tray, TrayEvents } from "./tray";
 export { STATUS_NOTIFIER_WATCHER, findTrayHost } from "./tray-host";
 export type { TrayHost } from "./tray-host";

@@ -1,5 +1,5 @@
 import { EventEmitter } from "node:events";
-import type { ApplicationMenu, MenuItem } from "../menu";
+import type { MenuItem } from "../menu";
 
 export interface TrayEvents {
     changed: [menu: MenuItem[]];
@@ -11,26 +11,23 @@ export interface Tray extends EventEmitter<TrayEvents> {
     readonly shown: boolean;
     setMenu(items: MenuItem[]): void;
     setToolTip(text: string): void;
-    /** The menu as offered: the tray's entries, then the application menu's. */
+    /** The tray's own entries. */
     getMenu(): MenuItem[];
     destroy(): void;
 }
 
 /**
  * A tray whose menu lives in the process only: what remains when no tray host
- * runs on the desktop, and the tray of tests. The application keeps working.
+ * runs on the desktop, and the tray of tests (which may stand for one a host
+ * shows). The application keeps working; its application menu is in the
+ * window's menu bar.
  */
 export class HeadlessTray extends EventEmitter<TrayEvents> implements Tray {
-    readonly shown = false;
     toolTip = "";
     #items: MenuItem[] = [];
-    readonly #appMenu: ApplicationMenu | null;
-    readonly #relay = () => this.emit("changed", this.getMenu());
 
-    constructor(appMenu: ApplicationMenu | null = null) {
+    constructor(readonly shown = false) {
         super();
-        this.#appMenu = appMenu;
-        appMenu?.on("changed", this.#relay);
     }
 
     setMenu(items: MenuItem[]): void {
@@ -43,23 +40,10 @@ export class HeadlessTray extends EventEmitter<TrayEvents> implements Tray {
     }
 
     getMenu(): MenuItem[] {
-        return composeTrayMenu(this.#items, this.#appMenu?.getMenu() ?? []);
+        return this.#items;
     }
 
     destroy(): void {
-        this.#appMenu?.off("changed", this.#relay);
         this.removeAllListeners();
     }
-}
-
-/**
- * The application menu has no menu bar in an app window, so its submenus
- * follow the tray's own entries (the edit and view roles act in the window only).
- */
-export function composeTrayMenu(trayItems: MenuItem[], appMenu: MenuItem[]): MenuItem[] {
-    const reachable = appMenu.filter(
-        item => item.submenu && item.role !== "editMenu" && item.role !== "viewMenu"
-    );
-    if (!reachable.length) return trayItems;
-    return [...trayItems, { type: "separator" }, ...reachable];
 }

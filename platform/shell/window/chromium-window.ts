@@ -6,8 +6,9 @@ import type { BrowserContext, CDPSession, Dialog, Frame, Page, Response, Route }
 import { QuenlaretError } from "@quenlaret/error";
 import { programEnvironment } from "../commands";
 import { isWebAddress } from "../desktop";
-import type { ApplicationMenu, KeyCombination } from "../menu";
+import type { ApplicationMenu, KeyCombination, WindowMenuRole } from "../menu";
 import { BRIDGE, NODE_BASE64, encodeMessageValue, type PageMessages } from "../messages";
+import type { MenuBarRequest } from "../bridge";
 import type { ShellLog } from "../shell-log";
 import { answerHeadersForPage } from "./answer-headers";
 import { BROWSER_SURFACE_SCRIPT } from "./browser-surface-script";
@@ -144,6 +145,7 @@ export class ChromiumWindow extends EventEmitter<ShellWindowEvents> implements S
     #asking = false;
     #openingChildren = 0;
     #browserCdp: Promise<CDPSession> | null = null;
+    #zoom = 1;
 
     private constructor(
         context: BrowserContext,
@@ -251,7 +253,14 @@ export class ChromiumWindow extends EventEmitter<ShellWindowEvents> implements S
             }),
             page.exposeBinding(BRIDGE.accelerator, async (source, pressed: KeyCombination) => {
                 this.#checkSender(source.page, source.frame);
-                this.#env.menu?.trigger(pressed);
+                this.#env.menu?.trigger(pressed, this);
+            }),
+            page.exposeBinding(BRIDGE.menuBar, async (source, request: MenuBarRequest) => {
+                this.#checkSender(source.page, source.frame);
+                const menu = this.#env.menu;
+                if (!menu) return request?.action === "model" ? [] : false;
+                if (request?.action === "choose") return menu.activateById(String(request.id), this);
+                return menu.model();
             }),
             page.exposeBinding(BRIDGE.reload, async source => {
                 this.#checkSender(source.page, source.frame);
@@ -269,11 +278,15 @@ export class ChromiumWindow extends EventEmitter<ShellWindowEvents> implements S
         ]);
         page.on("dialog", dialog => this.#onDialog(dialog));
         page.on("load", () => void this.#sendAccelerators());
+        page.on("domcontentloaded", () => void this.#applyZoom());
         page.on("close", () => void this.#closeAll());
         this.#context.on("close", () => this.#markClosed());
         this.#context.on("page", popup => void this.#onNewPage(popup));
         if (this.#env.menu) {
-            const listener = () => void this.#sendAccelerators();
+            const listener = () => {
+                void this.#sendAccelerators();
+                void this.#sendMenuBar();
+            };
             this.#env.menu.on("changed", listener);
             this.#stopMenu = () => this.#env.menu?.off("changed", listener);
         }
@@ -442,7 +455,7 @@ export class ChromiumWindow extends EventEmitter<ShellWindowEvents> implements S
     }
 
     /** Reloads or closes once the page agrees (it may ask the user about unsaved edits first). */
-    async #leave(kind: "reload" | "close"): Promise<void> {
+    async #leave(kind: "reload" | "close", ignoreCache = false): Promise<void> {
         if (this.#closed || this.#asking) return;
         this.#asking = true;
         try {
@@ -459,16 +472,21 @@ export class ChromiumWindow extends EventEmitter<ShellWindowEvents> implements S
             if (agreed === false) return;
             if (kind === "close") await this.#closeAll();
             else
-                await this.#page
-                    .reload()
-                    .catch(err => this.#env.log.warn("Failed reloading the window", err));
+                await (
+                    ignoreCache ? this.#cdp.send("Page.reload", { ignoreCache }) : this.#page.reload()
+                ).catch(err => this.#env.log.warn("Failed reloading the window", err));
         } finally {
             this.#asking = false;
         }
     }
 
-    async reload(): Promise<void> {
-        await this.#leave("reload");
+    async requestClose(): Promise<void> {
+        await this.#leave("close");
+    }
+
+    /** Reloads once the page agrees; `ignoreCache` reloads its files anew (the menu's force reload). */
+    async reload(ignoreCache = false): Promise<void> {
+        await this.#leave("reload", ignoreCache);
     }
 
     #requestNewWindow(url: string): void {
@@ -486,6 +504,62 @@ export class ChromiumWindow extends EventEmitter<ShellWindowEvents> implements S
                 BRIDGE.acceleratorList,
                 list
             ] as const)
+            .catch(() => undefined);
+    }
+
+    /** Hands the rebuilt menu to the page's menu bar. */
+    async #sendMenuBar(): Promise<void> {
+        const menu = this.#env.menu;
+        if (!menu || this.#closed || originOf(this.#page.url()) !== APP_ORIGIN) return;
+        const model = await menu.model();
+        await this.#page
+            .evaluate(
+                ([eventName, items]) => {
+                    window.dispatchEvent(new CustomEvent(eventName as string, { detail: items }));
+                },
+                [BRIDGE.menuBarEvent, model] as const
+            )
+            .catch(() => undefined);
+    }
+
+    async runMenuRole(role: WindowMenuRole): Promise<void> {
+        if (this.#closed) return;
+        switch (role) {
+            case "reload":
+            case "forceReload":
+                // The menu's reload asks about unsaved edits as the reload keys do.
+                await this.reload(role === "forceReload");
+                return;
+            case "toggleDevTools":
+                await this.toggleDevTools();
+                return;
+            case "resetZoom":
+            case "zoomIn":
+            case "zoomOut":
+                this.#zoom = nextZoom(this.#zoom, role);
+                await this.#applyZoom();
+                return;
+            case "toggleFullScreen": {
+                const { windowState } = await this.#windowBounds();
+                await this.#setWindowBounds({
+                    windowState: windowState === "fullscreen" ? "normal" : "fullscreen"
+                });
+                return;
+            }
+            default:
+                // The browser's own editing command, on the page's focused field, as its keys run it.
+                await this.#cdp.send("Input.dispatchKeyEvent", { type: "rawKeyDown", commands: [role] });
+                await this.#cdp.send("Input.dispatchKeyEvent", { type: "keyUp" });
+        }
+    }
+
+    /** The page's zoom, kept across its loads. */
+    async #applyZoom(): Promise<void> {
+        if (this.#closed) return;
+        await this.#page
+            .evaluate(zoom => {
+                document.documentElement.style.zoom = zoom === 1 ? "" : String(zoom);
+            }, this.#zoom)
             .catch(() => undefined);
     }
 
@@ -669,6 +743,16 @@ export class ChromiumWindow extends EventEmitter<ShellWindowEvents> implements S
         this.#stopMenu?.();
         this.emit("closed");
     }
+}
+
+/** The zoom steps the view menu moves between, as browsers offer them. */
+const ZOOM_STEPS = [0.5, 0.67, 0.75, 0.8, 0.9, 1, 1.1, 1.25, 1.5, 1.75, 2, 2.5, 3];
+
+function nextZoom(zoom: number, role: "resetZoom" | "zoomIn" | "zoomOut"): number {
+    if (role === "resetZoom") return 1;
+    const index = ZOOM_STEPS.indexOf(zoom);
+    const next = index + (role === "zoomIn" ? 1 : -1);
+    return ZOOM_STEPS[Math.min(ZOOM_STEPS.length - 1, Math.max(0, next))] ?? 1;
 }
 
 function toState(bounds: ChromiumBounds): WindowState {

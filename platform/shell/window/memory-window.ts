@@ -1,5 +1,6 @@
 import { EventEmitter } from "node:events";
 import { QuenlaretError } from "@quenlaret/error";
+import type { WindowMenuRole } from "../menu";
 import { NODE_BASE64, decodeMessageValue, encodeMessageValue, type PageMessages } from "../messages";
 import type {
     Bounds,
@@ -21,6 +22,8 @@ export class MemoryWindow extends EventEmitter<ShellWindowEvents> implements She
     readonly id = nextMemoryWindowId++;
     readonly pushes: { name: string; arg: unknown }[] = [];
     readonly childWindows: MemoryChildWindow[] = [];
+    /** The standard menu entries carried out in this window, in order. */
+    readonly menuRoles: WindowMenuRole[] = [];
     colorScheme: ColorScheme;
     focused = true;
     devToolsOpened = false;
@@ -113,6 +116,10 @@ export class MemoryWindow extends EventEmitter<ShellWindowEvents> implements She
         this.emit("closed");
     }
 
+    async requestClose(): Promise<void> {
+        await this.close();
+    }
+
     async reload(): Promise<void> {
         if (!this.#closed) this.reloads++;
     }
@@ -127,6 +134,12 @@ export class MemoryWindow extends EventEmitter<ShellWindowEvents> implements She
 
     async setColorScheme(scheme: ColorScheme): Promise<void> {
         this.colorScheme = scheme;
+    }
+
+    async runMenuRole(role: WindowMenuRole): Promise<void> {
+        if (this.#closed) return;
+        this.menuRoles.push(role);
+        if (role === "toggleDevTools") await this.toggleDevTools();
     }
 
     async toggleDevTools(): Promise<void> {

@@ -1,4 +1,5 @@
 import type { EventEmitter } from "node:events";
+import type { MenuRoleTarget } from "../menu";
 import type { MessageSender } from "../messages";
 
 export interface Bounds {
@@ -38,7 +39,7 @@ export interface ChildWindow extends EventEmitter<ChildWindowEvents> {
 }
 
 /** The one main window that shows the page. */
-export interface ShellWindow extends MessageSender, EventEmitter<ShellWindowEvents> {
+export interface ShellWindow extends MessageSender, MenuRoleTarget, EventEmitter<ShellWindowEvents> {
     readonly id: number;
     getBounds(): Promise<Bounds>;
     setBounds(bounds: Partial<Bounds>): Promise<void>;
@@ -49,6 +50,8 @@ export interface ShellWindow extends MessageSender, EventEmitter<ShellWindowEven
     focus(): Promise<void>;
     isClosed(): boolean;
     close(): Promise<void>;
+    /** Closes once the page agrees, as a close by the user (it asks first while an entry holds unsaved edits). */
+    requestClose(): Promise<void>;
     /** Loads the page again, once the page agrees (it asks the user first while an entry holds unsaved edits). */
     reload(): Promise<void>;
     /** Pushes a message to the page; dropped (and logged) when the page cannot take it or the window is closed. */

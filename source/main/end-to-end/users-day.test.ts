@@ -88,12 +88,8 @@ describe.skipIf(Boolean(missing)).sequential("a user's day with the program", ()
     // What the screen showed when a step failed, for the report.
     afterEach(async context => {
         if (context.task.result?.state !== "fail" || !program) return;
-        await mkdir(REPORT, { recursive: true });
-        const name = context.task.name.replace(/[^a-z0-9]+/gi, "-").slice(0, 60);
-        await program.screenshot(path.join(REPORT, `end-to-end-failed-${name}.png`)).catch(() => undefined);
-        await writeFile(path.join(REPORT, `end-to-end-failed-${name}.log`), await readAllLogs()).catch(
-            () => undefined
-        );
+        const name = await program.screenshotFailure(REPORT, "end-to-end-failed", context.task.name);
+        await writeFile(`${name}.log`, await readAllLogs()).catch(() => undefined);
     });
 
     afterAll(async () => {
@@ -500,7 +496,12 @@ describe.skipIf(Boolean(missing)).sequential("a user's day with the program", ()
             // Not asked again as if the password were wrong.
             await expect.poll(() => prompt.isVisible(), { timeout: 10_000 }).toBe(false);
             expect(sourceState("Digest")).toBe("locked");
-            // A warning of one line in the log, without a stack.
+            // A warning of one line in the log, without a stack (written to the file within the log's flush delay).
+            await expect
+                .poll(async () => (await readAllLogs()).includes("Failed unlocking vault source"), {
+                    timeout: 10_000
+                })
+                .toBe(true);
             const log = await readAllLogs();
             const failed = log.split("\n").filter(line => line.includes("Failed unlocking vault source"));
             expect(failed.length).toBeGreaterThan(0);
@@ -673,20 +674,11 @@ describe.skipIf(Boolean(missing)).sequential("a user's day with the program", ()
     }
 
     async function unlockShownVault(password: string): Promise<void> {
-        const name = await selectedTab();
-        await page().getByRole("button", { name }).click();
-        const prompt = page().locator("#password-prompt-input");
-        await prompt.fill(password);
-        await prompt.press("Enter");
-        await expect.poll(editorShown, { timeout: 30_000 }).toBe(true);
+        await program!.unlockShownVault(await selectedTab(), password);
     }
 
-    /** Whether the vault editor of an unlocked vault shows. */
     function editorShown(): Promise<boolean> {
-        return page()
-            .getByTestId("entries-pane")
-            .isVisible()
-            .catch(() => false);
+        return program!.editorShown();
     }
 
     function selectedTab(): Promise<string> {
@@ -701,7 +693,7 @@ describe.skipIf(Boolean(missing)).sequential("a user's day with the program", ()
     }
 
     function unlockedCount(): number {
-        return program!.application.services.vaults.getUnlockedSourcesCount();
+        return program!.unlockedCount();
     }
 
     function sourceState(name: string): string | undefined {

@@ -224,6 +224,17 @@ describe.skipIf(Boolean(missing)).sequential("the window on a plain desktop", ()
         await expect.poll(() => asked.innerText(), { timeout: 5000 }).toContain("Keep editing");
         await asked.getByRole("button", { name: "Keep editing" }).click();
         expect(await title.inputValue()).toBe("Local site edited");
+        // The menu's reload and close ask as their keys do.
+        for (const entry of [
+            ["View", "Reload"],
+            ["Quenlaret", "Close Window"]
+        ]) {
+            await program!.clickMenu(...entry);
+            const dialog = page().getByRole("dialog");
+            await expect.poll(() => dialog.innerText(), { timeout: 5000 }).toContain("Keep editing");
+            await dialog.getByRole("button", { name: "Keep editing" }).click();
+            expect(await title.inputValue(), entry.join(" > ")).toBe("Local site edited");
+        }
 
         await x("xdotool", ["key", "ctrl+r"]);
         await page().getByRole("dialog").getByRole("button", { name: "Discard changes" }).click();

@@ -189,6 +189,36 @@ describe("calls through the URL scheme", () => {
     });
 });
 
+describe("closing the last window", () => {
+    it.each([
+        ["quits without a tray icon", false, [0]],
+        ["keeps running in the tray", true, []]
+    ])("%s", async (_name, trayShown, exitCodes) => {
+        const made = await createApplicationFixture({ trayShown });
+        fixtures.push(made);
+        await made.app.lifecycle.start();
+        await made.shell.record.windows[0]!.close();
+        await made.settle();
+        await new Promise(resolve => setTimeout(resolve, 30));
+        expect(made.shell.record.exitCodes).toEqual(exitCodes);
+        expect(made.log.texts().includes("Quitting: the window closed and no tray icon is shown")).toBe(
+            !trayShown
+        );
+    });
+
+    it("does not quit for a window that only reopens, nor twice when quitting closes it", async () => {
+        const made = await fixture();
+        await made.app.lifecycle.start();
+        await made.app.mainWindow.closeAndReopenMainWindow();
+        expect(made.shell.record.windows).toHaveLength(2);
+        expect(made.shell.record.exitCodes).toEqual([]);
+        await made.shell.app.quit();
+        await made.settle();
+        expect(made.shell.record.exitCodes).toEqual([0]);
+        expect(made.log.texts()).not.toContain("Quitting: the window closed and no tray icon is shown");
+    });
+});
+
 describe("a change of the interface language", () => {
     it("reopens the window only when the language really changed, locking vaults when asked to", async () => {
         const made = await fixture();

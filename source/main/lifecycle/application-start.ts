@@ -17,7 +17,7 @@ export interface StartShell {
         requestSingleInstanceLock(): Promise<boolean>;
         whenReady(): Promise<void>;
         on(event: "second-instance", listener: (argv: string[]) => void): unknown;
-        on(event: "window-all-closed", listener: () => void): unknown;
+        on(event: "window-all-closed" | "before-quit", listener: () => void): unknown;
         quit(code?: number): Promise<void>;
     };
     isDefaultSchemeHandler(scheme: string): Promise<boolean>;
@@ -59,6 +59,11 @@ export interface ApplicationStartServices {
     applyCurrentTheme(preferences?: Preferences): Promise<void>;
     openMainWindow(): Promise<unknown>;
     closeAndReopenMainWindow(): Promise<unknown>;
+    /**
+     * Whether the application stays reachable with no window: a tray host shows
+     * its icon, or the window is only closing to open again.
+     */
+    staysWithoutWindow(): Promise<boolean>;
     fileHost: StartableService;
     browserAPI: StartableService;
     registerGoogleDriveAuthHandlers?(): void;
@@ -78,6 +83,9 @@ export interface ApplicationStartServices {
  */
 export class ApplicationStart {
     readonly #services: ApplicationStartServices;
+    /** Quitting closes the window too; that close is not a reason to quit. */
+    #quitting = false;
+    #failed = false;
 
     constructor(services: ApplicationStartServices) {
         this.#services = services;
@@ -92,8 +100,10 @@ export class ApplicationStart {
             await shell.app.quit();
             return false;
         }
-        // The application stays in the tray when its last window closes.
-        shell.app.on("window-all-closed", () => undefined);
+        // The application stays in the tray when its last window closes; with no tray
+        // icon shown the window was its only surface, so closing it quits.
+        shell.app.on("window-all-closed", () => this.#onAllWindowsClosed());
+        shell.app.on("before-quit", () => (this.#quitting = true));
         shell.app.on("second-instance", argv => this.#onSecondInstance(argv));
         try {
             await shell.app.whenReady();
@@ -108,6 +118,8 @@ export class ApplicationStart {
             await registering;
         } catch (err) {
             log.logErr("Failed starting application", err);
+            // The failure's own window ends the start with an error when it closes.
+            this.#failed = true;
             // Ending with a line in a terminal the user never sees would look like nothing happened.
             await this.#showStartFailure(err);
             await shell.app.quit(1);
@@ -210,6 +222,19 @@ export class ApplicationStart {
         } else {
             await this.#services.openMainWindow();
         }
+    }
+
+    #onAllWindowsClosed(): void {
+        const { shell, log } = this.#services;
+        if (this.#quitting || this.#failed) return;
+        this.#services
+            .staysWithoutWindow()
+            .then(stays => {
+                if (stays) return;
+                log.logInfo("Quitting: the window closed and no tray icon is shown");
+                return shell.app.quit();
+            })
+            .catch(err => log.logErr("Failed handling the closing of the last window", err));
     }
 
     #onSecondInstance(argv: string[]): void {

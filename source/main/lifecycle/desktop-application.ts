@@ -321,6 +321,7 @@ export function createDesktopApplication(options: DesktopApplicationOptions): De
         applyCurrentTheme: preferences => theme!.applyCurrentTheme(preferences),
         openMainWindow: () => mainWindow.openMainWindow(),
         closeAndReopenMainWindow: () => mainWindow.closeAndReopenMainWindow(),
+        staysWithoutWindow: async () => mainWindow.isReopening() || (await shell.getTray()).shown,
         fileHost: { start: async () => (await getFileHost()).startFileHost() },
         browserAPI: { start: async () => (await getBrowserAPI()).start() },
         portable: services.paths.portable.isPortable,

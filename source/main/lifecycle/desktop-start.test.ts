@@ -4,7 +4,8 @@ import os from "node:os";
 import path from "node:path";
 import { promisify } from "node:util";
 import { bundleMainProcess, findProgram } from "@quenlaret/shell";
-import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
+import { missingForSessionBusTests, startSessionBus, startTrayWatcher } from "@quenlaret/shell/test-support";
+import { afterAll, afterEach, beforeAll, describe, expect, it, onTestFinished } from "vitest";
 import { missingForWindowTests, startXvfb, type TestDisplay } from "../test-support/xvfb";
 
 // The program as a user starts it, seen through the X server: its own
@@ -21,6 +22,12 @@ const hasWindowManager = Boolean(findProgram(["openbox"]));
 if (!missing && !hasWindowManager)
     console.warn(
         "Skipping the window-manager cases of the desktop start: they need openbox (apt-get install openbox)"
+    );
+
+const hasSessionBus = missingForSessionBusTests().length === 0;
+if (!missing && !hasSessionBus)
+    console.warn(
+        "Skipping the tray-host case of the desktop start: it needs dbus-daemon and gdbus (apt-get install dbus-daemon libglib2.0-bin)"
     );
 
 const run = promisify(execFile);
@@ -80,13 +87,13 @@ describe.skipIf(Boolean(missing))("the desktop program under Xvfb", () => {
         return made;
     }
 
-    function start(homeFolder: string, args: string[] = [], how = "sources"): Started {
+    function start(homeFolder: string, args: string[] = [], how = "sources", sessionBus = ""): Started {
         const child = spawn(process.execPath, [...commands[how]!, root, ...args], {
             env: {
                 ...process.env,
                 DISPLAY: display.display,
                 WAYLAND_DISPLAY: "",
-                DBUS_SESSION_BUS_ADDRESS: "",
+                DBUS_SESSION_BUS_ADDRESS: sessionBus,
                 QUENLARET_HOME_DIR: homeFolder,
                 // The scheme's desktop entry goes to the test's folders, not the user's.
                 XDG_DATA_HOME: path.join(homeFolder, "xdg-data"),
@@ -280,13 +287,20 @@ describe.skipIf(Boolean(missing))("the desktop program under Xvfb", () => {
         }
     }
 
-    it.skipIf(!hasWindowManager)(
-        "keeps running when its window closes, locking the vaults when asked to",
+    it.skipIf(!hasWindowManager || !hasSessionBus)(
+        "under a tray host keeps running when its window closes, locking the vaults when asked to",
         () =>
             withWindowManager(async () => {
+                const bus = await startSessionBus();
+                const watcher = await startTrayWatcher(bus);
+                onTestFinished(() => {
+                    watcher.close();
+                    bus.stop();
+                });
                 const homeFolder = await home("close", { preferences: { lockVaultsOnWindowClose: true } });
-                const program = start(homeFolder);
+                const program = start(homeFolder, [], "sources", bus.address);
                 await program.waitFor("Main window opened");
+                expect(watcher.registered).toHaveLength(1);
                 await expect.poll(appWindow).not.toBeNull();
                 // Closed as a user closes it: through the window manager.
                 await x("xdotool", ["windowactivate", "--sync", (await appWindow())!.id, "key", "alt+F4"]);
@@ -294,9 +308,24 @@ describe.skipIf(Boolean(missing))("the desktop program under Xvfb", () => {
                 await expect.poll(appWindow).toBeNull();
                 expect(program.child.exitCode).toBeNull();
                 // Starting again shows the window of the running program.
-                const again = start(homeFolder);
+                const again = start(homeFolder, [], "sources", bus.address);
                 expect(await again.exited).toBe(0);
                 await expect.poll(appWindow, { timeout: 20_000 }).not.toBeNull();
+            })
+    );
+
+    it.skipIf(!hasWindowManager)(
+        "without a session bus quits when its window closes, leaving no process behind",
+        () =>
+            withWindowManager(async () => {
+                const homeFolder = await home("close-no-tray");
+                const program = start(homeFolder);
+                await program.waitFor("Main window opened");
+                await expect.poll(appWindow).not.toBeNull();
+                await x("xdotool", ["windowactivate", "--sync", (await appWindow())!.id, "key", "alt+F4"]);
+                expect(await program.exited).toBe(0);
+                expect(program.output()).toContain("Quitting: the window closed and no tray icon is shown");
+                await expect.poll(() => processesOf(homeFolder)).toEqual([]);
             })
     );
 

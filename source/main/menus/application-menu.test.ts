@@ -69,11 +69,13 @@ describe("the application menu", () => {
             "Preferences",
             "-",
             "Close Window",
-            "Quit"
+            // The shell gives the standard quit entry its key.
+            "Quit Ctrl+Q"
         ]);
         expect(outline(find(menu, "Connection"))).toEqual(["Enable browser access [ ]"]);
-        expect(find(menu, "Edit").role).toBe("editMenu");
-        expect(find(menu, "View").role).toBe("viewMenu");
+        // The shell's standard edit and view menus, under the menu's own titles.
+        expect(find(menu, "Edit").submenu?.map(item => item.role)).toContain("paste");
+        expect(find(menu, "View").submenu?.map(item => item.role)).toContain("reload");
     });
 
     it("enables the entries by the vault states and acts on the current vault", async () => {
@@ -244,9 +246,9 @@ describe("the tray menu", () => {
         ]);
         expect(find(menu, "Window").submenu?.map(item => item.label)).toEqual(["Reposition"]);
         expect(find(menu, "Open Vault").submenu?.map(item => item.label)).toEqual(["One", "Two", "Three"]);
-        // The application menu's submenus follow: an app window shows no menu bar.
+        // The tray keeps its own entries: the application menu is the window's menu bar.
         await made.app.updateAppMenu();
-        expect((await made.shell.getTray()).getMenu().map(item => item.label)).toContain("Current Vault");
+        expect((await made.shell.getTray()).getMenu()).toHaveLength(10);
 
         made.shell.menu.activate(find(menu, "Open Vault", "Three"));
         await expect

@@ -7,7 +7,7 @@ import type { Log } from "../logging";
 export interface MenuWindow {
     openMainWindow(route?: string | null): Promise<ShellWindow>;
     openAndRepositionMainWindow(): Promise<ShellWindow>;
-    closeWindows(): Promise<void>;
+    requestCloseWindows(): Promise<void>;
     getMainWindow(): ShellWindow | null;
 }
 

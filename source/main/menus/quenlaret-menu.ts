@@ -17,7 +17,7 @@ export function buildQuenlaretMenu(services: MenuServices): MenuItem {
             {
                 label: t("app-menu.close-window"),
                 click: () =>
-                    runLogged(services, "Failed closing windows", () => services.window.closeWindows())
+                    runLogged(services, "Failed closing windows", () => services.window.requestCloseWindows())
             },
             { label: t("app-menu.quit"), role: "quit" }
         ]

@@ -91,7 +91,7 @@ describe.skipIf(missing.length > 0)("the tray and application menus on a session
         return found ? { id: Number(found[1]), enabled: !found[2]!.includes("'enabled': <false>") } : null;
     }
 
-    it("serves the tray's entries and the application menu's, enabled by the vault states", async () => {
+    it("serves the tray's own entries, and the host's click on Lock All locks every vault", async () => {
         const locked = await addVault("Archive");
         const current = await addVault("Daily");
         await app.services.vaults.lockSource(locked);
@@ -108,25 +108,18 @@ describe.skipIf(missing.length > 0)("the tray and application menus on a session
         for (const label of ["Open", "Window", "Reposition", "Add New", "Lock All", "Open Vault", "Quit"])
             expect(entry(text, label), label).toMatchObject({ enabled: true });
         expect(entry(text, "1 unlocked vault")).toMatchObject({ enabled: false });
-        for (const label of ["Quenlaret", "Vaults", "Current Vault", "Connection", "Debug"])
-            expect(entry(text, label), label).not.toBeNull();
-        for (const label of ["Search", "Lock current vault", "Import", "Export", "Bitwarden (JSON)"])
-            expect(entry(text, label), label).toMatchObject({ enabled: true });
-        expect(text).toContain("'Enable browser access'");
-        expect(text).toContain("'toggle-type': <'checkmark'>");
+        // The application menu is the window's menu bar, not the tray's.
+        for (const label of ["Quenlaret", "Current Vault", "Connection", "Debug"])
+            expect(entry(text, label), label).toBeNull();
 
-        // Clicking the host's entry locks the current vault; the menus follow.
         await gdbus(
             "com.canonical.dbusmenu.Event",
-            String(entry(text, "Lock current vault")!.id),
+            String(entry(text, "Lock All")!.id),
             "clicked",
             "<0>",
             "0"
         );
         await expect.poll(() => app.services.vaults.getSourceStatus(current)).toBe("locked");
         await expect.poll(layout).toContain("'0 unlocked vaults'");
-        text = await layout();
-        for (const label of ["Search", "Lock current vault", "Import", "Export"])
-            expect(entry(text, label), label).toMatchObject({ enabled: false });
     });
 });

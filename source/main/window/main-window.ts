@@ -45,6 +45,7 @@ export class MainWindow {
     #opening: Promise<ShellWindow> | null = null;
     /** Set when the application quits: its closing window then locks nothing the user did not ask to lock. */
     quitting = false;
+    #reopening = false;
 
     constructor(options: MainWindowOptions) {
         this.#options = options;
@@ -89,11 +90,28 @@ export class MainWindow {
         await Promise.all(this.#options.shell.getAllWindows().map(window => window.close()));
     }
 
+    /** Closes the windows as the user's close does: each page may ask about unsaved edits first. */
+    async requestCloseWindows(): Promise<void> {
+        await Promise.all(this.#options.shell.getAllWindows().map(window => window.requestClose()));
+    }
+
     /** Closes every window and opens the main window again after a pause (a new language loads the page anew). */
     async closeAndReopenMainWindow(): Promise<ShellWindow> {
-        await this.closeWindows();
-        await new Promise(resolve => setTimeout(resolve, this.#options.reopenDelay ?? WINDOW_REOPEN_DELAY));
-        return this.openMainWindow();
+        this.#reopening = true;
+        try {
+            await this.closeWindows();
+            await new Promise(resolve =>
+                setTimeout(resolve, this.#options.reopenDelay ?? WINDOW_REOPEN_DELAY)
+            );
+            return await this.openMainWindow();
+        } finally {
+            this.#reopening = false;
+        }
+    }
+
+    /** Whether the windows are closed only to open again (`closeAndReopenMainWindow`). */
+    isReopening(): boolean {
+        return this.#reopening;
     }
 
     /** Sends the vault-changed push to every open window. */

@@ -18,6 +18,8 @@ import {
     VaultSettingsDialog
 } from "./mounted-dialogs";
 import { LoadingScreen } from "./LoadingScreen";
+import { findMenuBarBridge, MenuBar } from "../menu-bar";
+import { useState } from "react";
 
 /** The first route that matches, in order; "/" and every other path lead to `AutoNav`. */
 function Routes() {
@@ -28,9 +30,11 @@ function Routes() {
     return <AutoNav />;
 }
 
-/** The page's root: the routes, then every dialog, mounted once. */
+/** The page's root: the menu bar above the routes, then every dialog, mounted once. */
 export function App() {
     const palette = useTheme() === Theme.Dark ? THEME_DARK : THEME_LIGHT;
+    // The shell offers the application menu only in the main window; elsewhere there is no bar.
+    const [menuBar] = useState(() => findMenuBarBridge());
     // The vault UI kit's colour set and its drag-and-drop context wrap this once the kit provides them.
     return (
         <div
@@ -39,11 +43,16 @@ export function App() {
                 width: "100%",
                 height: "100%",
                 overflow: "hidden",
+                display: "flex",
+                flexDirection: "column",
                 backgroundColor: palette.base.bgColor
             }}
             onCopy={() => userCopiedText(globalThis.getSelection?.()?.toString() ?? "")}
         >
-            <Routes />
+            {menuBar && <MenuBar bridge={menuBar} />}
+            <div className="page-routes" style={{ flex: 1, minHeight: 0, position: "relative" }}>
+                <Routes />
+            </div>
             <PasswordPrompt />
             <FileHostConnectionNotice />
             <BrowserAccessDialog />

@@ -41,18 +41,15 @@ describe.skipIf(missing.length > 0)("the tray as a StatusNotifierItem on a sessi
         before.connection?.close();
     });
 
-    it("stops following the application menu when no watcher takes the item", async () => {
+    it("fails when no watcher takes the item", async () => {
         const found = await findTrayHost(bus.env);
-        const appMenu = new ApplicationMenu();
         try {
             await expect(
                 StatusNotifierTray.register(found.connection!, {
                     appName: "Quenlaret",
-                    appMenu,
                     activate: () => undefined
                 })
             ).rejects.toThrow("D-Bus call failed");
-            expect(appMenu.listenerCount("changed")).toBe(0);
         } finally {
             found.connection?.close();
         }
@@ -66,10 +63,10 @@ describe.skipIf(missing.length > 0)("the tray as a StatusNotifierItem on a sessi
         expect(found.host).toBe(true);
         const chosen: string[] = [];
         const appMenu = new ApplicationMenu({ quit: () => chosen.push("quit") });
+        appMenu.setMenu([]);
         const tray = await StatusNotifierTray.register(found.connection!, {
             appName: "Quenlaret",
             iconPath: "/opt/quenlaret/resources/icons/tray-linux.png",
-            appMenu,
             activate: (item: MenuItem) => appMenu.activate(item)
         });
         try {
@@ -88,14 +85,12 @@ describe.skipIf(missing.length > 0)("the tray as a StatusNotifierItem on a sessi
                 { label: "2 unlocked vaults", enabled: false },
                 { type: "separator" },
                 { label: "Open", click: () => chosen.push("open") },
-                { label: "Quit", role: "quit" }
-            ]);
-            appMenu.setMenu([
                 {
-                    label: "Vaults",
+                    label: "Open Vault",
                     icon: iconFile,
                     submenu: [{ label: "my_vault", type: "checkbox", checked: true }]
-                }
+                },
+                { label: "Quit", role: "quit" }
             ]);
             const layout = await bus.gdbus(
                 registered[0]!,
@@ -110,7 +105,7 @@ describe.skipIf(missing.length > 0)("the tray as a StatusNotifierItem on a sessi
                 "'enabled': <false>",
                 "'type': <'separator'>",
                 "'Open'",
-                "'Vaults'",
+                "'Open Vault'",
                 "'my__vault'",
                 "'toggle-state': <1>",
                 "'icon-data'"

@@ -1,7 +1,7 @@
 import { EventEmitter } from "node:events";
 import { readFileSync } from "node:fs";
 import path from "node:path";
-import type { ApplicationMenu, MenuItem } from "../../menu";
+import type { MenuItem } from "../../menu";
 import { HeadlessTray, type Tray, type TrayEvents } from "../tray";
 import { STATUS_NOTIFIER_WATCHER } from "../tray-host";
 import { DbusConnection, type DbusInterface } from "./dbus-connection";
@@ -14,7 +14,6 @@ export interface StatusNotifierOptions {
     appName: string;
     /** The icon file (a PNG); the host finds it by its folder and name. Without one, the icon theme's icon of the application's name. */
     iconPath?: string;
-    appMenu: ApplicationMenu | null;
     /** Carries out a chosen entry (its action or role). */
     activate: (item: MenuItem) => void;
 }
@@ -39,7 +38,7 @@ export class StatusNotifierTray extends EventEmitter<TrayEvents> implements Tray
         super();
         this.#connection = connection;
         this.#options = options;
-        this.#menu = new HeadlessTray(options.appMenu);
+        this.#menu = new HeadlessTray();
         this.#rebuild();
         this.#menu.on("changed", menu => {
             this.#rebuild();

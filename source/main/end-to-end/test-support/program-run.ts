@@ -1,8 +1,9 @@
 import { execFile } from "node:child_process";
-import { readFile } from "node:fs/promises";
+import { mkdir, readFile } from "node:fs/promises";
+import path from "node:path";
 import { promisify } from "node:util";
 import type { LanguageCode } from "@quenlaret/shared";
-import type { Page } from "playwright-core";
+import type { Locator, Page } from "playwright-core";
 import { runProcessEntry, type DesktopApplication, type ProcessEntryOptions } from "../../lifecycle";
 import { textIn } from "./page-texts";
 import type { UserFolders } from "./user-folders";
@@ -21,7 +22,10 @@ interface DrivenWindow {
 }
 
 /** What a run may add to the entry's own options (a benchmark's page driver, its listeners, a quiet log). */
-export type ProgramRunOptions = Pick<ProcessEntryOptions, "pageFiles" | "onApplication" | "logConsole">;
+export type ProgramRunOptions = Pick<ProcessEntryOptions, "pageFiles" | "onApplication" | "logConsole"> & {
+    /** Added to the folders' environment (a session bus, for example). */
+    env?: NodeJS.ProcessEnv;
+};
 
 /**
  * The program as `npm start` runs it, in this process: the same entry with
@@ -58,7 +62,7 @@ export class ProgramRun {
         const started = await runProcessEntry({
             rootFolder,
             argv: [],
-            env: folders.environment(display),
+            env: { ...folders.environment(display), ...options.env },
             pageFiles: options.pageFiles,
             logConsole: options.logConsole,
             onApplication: application => {
@@ -95,30 +99,61 @@ export class ProgramRun {
     }
 
     /**
-     * Clicks an entry of the application menu, as the tray's menu does, by its
-     * labels; a greyed-out entry is waited for (up to 10 s) as a user waits.
+     * Chooses an entry of the application menu with the mouse in the window's
+     * menu bar, by its labels; a greyed-out entry is waited for (up to 10 s)
+     * as a user waits.
      */
     async clickMenu(...labels: string[]): Promise<void> {
-        const deadline = Date.now() + 10_000;
-        for (;;) {
-            const entry = await this.#menuEntry(labels);
-            if (entry.enabled !== false) return entry.click!();
-            if (Date.now() > deadline)
-                throw new Error(`The menu entry "${labels.join(" > ")}" stays disabled`);
-            await new Promise(resolve => setTimeout(resolve, 100));
+        const [top, ...entries] = labels;
+        const page = this.page();
+        await this.menuTitle(top!).click();
+        for (const [depth, label] of entries.entries()) {
+            // Each open level is a menu of its own; the deepest open one holds the next label.
+            const entry = page
+                .locator(".menu-bar-menu")
+                .nth(depth)
+                .locator("a.bp6-menu-item")
+                .filter({ has: page.getByText(label, { exact: true }) })
+                .first();
+            const deadline = Date.now() + 10_000;
+            while (await entry.evaluate(element => element.classList.contains("bp6-disabled"))) {
+                if (Date.now() > deadline)
+                    throw new Error(`The menu entry "${labels.join(" > ")}" stays disabled`);
+                await new Promise(resolve => setTimeout(resolve, 100));
+            }
+            if (depth < entries.length - 1) await entry.hover();
+            else await entry.click();
         }
     }
 
-    async #menuEntry(labels: string[]) {
-        let items = await this.application.appMenu.buildAppMenu();
-        let entry: (typeof items)[number] | undefined;
-        for (const label of labels) {
-            entry = items.find(item => item.label === label);
-            if (!entry) throw new Error(`No menu entry "${label}" among: ${items.map(item => item.label)}`);
-            items = entry.submenu ?? [];
-        }
-        if (!entry?.click) throw new Error(`The menu entry "${labels.join(" > ")}" does nothing`);
-        return entry;
+    /** Whether the vault editor of an unlocked vault shows. */
+    editorShown(): Promise<boolean> {
+        return this.page()
+            .getByTestId("entries-pane")
+            .isVisible()
+            .catch(() => false);
+    }
+
+    /** Unlocks the locked vault the window shows, from its locked view's button named for it. */
+    async unlockShownVault(name: string, password: string): Promise<void> {
+        await this.page().getByRole("button", { name }).click();
+        const prompt = this.page().locator("#password-prompt-input");
+        await prompt.fill(password);
+        await prompt.press("Enter");
+        await waitUntilAsync(() => this.editorShown(), 30_000, "the vault editor");
+    }
+
+    unlockedCount(): number {
+        return this.application.services.vaults.getUnlockedSourcesCount();
+    }
+
+    /** A menu's title in the window's menu bar. */
+    menuTitle(label: string): Locator {
+        const page = this.page();
+        return page
+            .getByRole("menubar")
+            .getByRole("menuitem", { name: label, exact: true })
+            .and(page.locator("button"));
     }
 
     /**
@@ -160,6 +195,11 @@ export class ProgramRun {
         const listeners = this.#signalListeners.SIGTERM ?? [];
         if (!listeners.length) throw new Error("The program listens to no end signal");
         for (const listener of listeners) listener("SIGTERM");
+        return this.ended();
+    }
+
+    /** Waits for the program's end, however it quits, and answers its exit code. */
+    async ended(): Promise<number> {
         const code = await this.#exited!;
         for (const signal of SIGNALS)
             for (const listener of this.#signalListeners[signal] ?? []) process.off(signal, listener);
@@ -177,6 +217,17 @@ export class ProgramRun {
         return null;
     }
 
+    /**
+     * Saves the screen as a failed step left it in the report folder, named by
+     * the step; answers the file's path without its extension, for more files.
+     */
+    async screenshotFailure(folder: string, prefix: string, step: string): Promise<string> {
+        await mkdir(folder, { recursive: true });
+        const name = path.join(folder, `${prefix}-${step.replace(/[^a-z0-9]+/gi, "-").slice(0, 60)}`);
+        await this.screenshot(`${name}.png`).catch(() => undefined);
+        return name;
+    }
+
     /** Saves a PNG of the whole X screen: what a user sees, not only the page. */
     async screenshot(file: string): Promise<void> {
         await this.x("sh", ["-c", 'xwd -root -silent | convert xwd:- "$0"', file]);
@@ -189,6 +240,14 @@ export class ProgramRun {
     /** The log file's text. */
     readLog(): Promise<string> {
         return readFile(this.folders.logFile, "utf8");
+    }
+}
+
+async function waitUntilAsync(check: () => Promise<boolean>, timeout: number, what: string): Promise<void> {
+    const deadline = Date.now() + timeout;
+    while (!(await check())) {
+        if (Date.now() > deadline) throw new Error(`Timed out waiting for ${what}`);
+        await new Promise(resolve => setTimeout(resolve, 50));
     }
 }
 

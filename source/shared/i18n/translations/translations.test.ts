@@ -147,24 +147,24 @@ describe("TRANSLATIONS", () => {
         ]);
     });
 
-    it("has a complete English table of 255 keys under 21 top-level keys", () => {
-        expect(english.size).toBe(255);
+    it("has a complete English table of 269 keys under 21 top-level keys", () => {
+        expect(english.size).toBe(269);
         expect(Object.keys(TRANSLATIONS.en).filter(name => name !== "_")).toHaveLength(21);
     });
 
     it.each([
-        ["en", 255],
-        ["fr", 252],
-        ["fi", 230],
-        ["ja", 230],
-        ["pt_br", 230],
-        ["de", 229],
-        ["zh_cn", 229],
-        ["it", 194],
-        ["ro", 194],
-        ["ca_es", 190],
-        ["es", 190],
-        ["pl", 159]
+        ["en", 269],
+        ["fr", 266],
+        ["fi", 244],
+        ["ja", 244],
+        ["pt_br", 244],
+        ["de", 243],
+        ["zh_cn", 243],
+        ["it", 208],
+        ["ro", 208],
+        ["ca_es", 204],
+        ["es", 204],
+        ["pl", 173]
     ])("gives %s exactly its %i keys: every English key but those it lacks", (code, count) => {
         const leaves = tables.find(table => table.code === code)!.leaves;
         const expected = [...english.keys()].filter(key => !lacks(code, key));
