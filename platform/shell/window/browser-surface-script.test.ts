@@ -12,7 +12,20 @@ beforeAll(() => {
     target[BRIDGE.openAddress] = opened;
     // The menu's accelerators, as the shell hands them to the page.
     target[BRIDGE.acceleratorList] = [{ ctrl: true, alt: false, shift: false, meta: false, key: "L" }];
-    new Function(BROWSER_SURFACE_SCRIPT)();
+    // The script locks window.open for the page's life; the test's page is torn down after the
+    // file, which must be able to remove it, so here the lock leaves it removable.
+    const define = Object.defineProperty;
+    Object.defineProperty = ((object: object, key: PropertyKey, descriptor: PropertyDescriptor) =>
+        define(
+            object,
+            key,
+            object === window && key === "open" ? { ...descriptor, configurable: true } : descriptor
+        )) as typeof Object.defineProperty;
+    try {
+        new Function(BROWSER_SURFACE_SCRIPT)();
+    } finally {
+        Object.defineProperty = define;
+    }
 });
 
 function press(key: string, code: string, modifiers: Partial<KeyboardEventInit> = {}): boolean {
