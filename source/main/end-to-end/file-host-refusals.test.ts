@@ -4,7 +4,7 @@ import path from "node:path";
 import { decryptString, encryptString } from "@quenlaret/secure-file-host";
 import { SECURE_FILE_HOST_PORT } from "@quenlaret/shared";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { holdFixedPorts } from "../test-support/fixed-ports";
+import { holdFixedPortsWhileRunning } from "../test-support/fixed-ports";
 import { missingForWindowTests, startXvfb, type TestDisplay } from "../test-support/xvfb";
 import { ProgramRun, type ProgramFolders } from "./test-support/program-run";
 
@@ -59,12 +59,8 @@ describe.skipIf(Boolean(missing)).sequential.each(LAYOUTS)(
         const file = (name: string) => path.join(home, name);
         const contents = (name: string) => readFile(file(name), "utf8").catch(() => null);
 
-        let releasePorts: (() => Promise<void>) | null = null;
         // The program's servers take fixed ports, which other test files' programs take too.
-        beforeAll(async () => {
-            releasePorts = await holdFixedPorts();
-        }, 600_000);
-        afterAll(() => releasePorts?.());
+        holdFixedPortsWhileRunning();
 
         beforeAll(async () => {
             display = await startXvfb();

@@ -16,7 +16,7 @@ import {
     type ApacheServer
 } from "../../../libraries/remote/webdav/test-support/apache-server";
 import { ExtensionClient } from "../browser-api/test-support/extension-client";
-import { holdFixedPorts } from "../test-support/fixed-ports";
+import { holdFixedPortsWhileRunning } from "../test-support/fixed-ports";
 import { missingForWindowTests, startXvfb, type TestDisplay } from "../test-support/xvfb";
 import { ProgramRun } from "./test-support/program-run";
 import { UserFolders } from "./test-support/user-folders";
@@ -69,12 +69,8 @@ describe.skipIf(Boolean(missing)).sequential("a user's day with the program", ()
     const text = () => page().evaluate(() => document.body.innerText);
     const start = async () => (program = await ProgramRun.start(folders, display.display, REPOSITORY));
 
-    let releasePorts: (() => Promise<void>) | null = null;
     // The program's servers take fixed ports, which other test files' programs take too.
-    beforeAll(async () => {
-        releasePorts = await holdFixedPorts();
-    }, 600_000);
-    afterAll(() => releasePorts?.());
+    holdFixedPortsWhileRunning();
 
     beforeAll(async () => {
         // What npm start does before it starts the program.

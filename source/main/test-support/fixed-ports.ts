@@ -1,6 +1,7 @@
 import { mkdir, readFile, rm, stat, writeFile } from "node:fs/promises";
 import os from "node:os";
 import path from "node:path";
+import { afterAll, beforeAll } from "vitest";
 
 const LOCK = path.join(os.tmpdir(), "quenlaret-fixed-ports.lock");
 
@@ -47,4 +48,13 @@ async function holderAlive(): Promise<boolean> {
     } catch {
         return false;
     }
+}
+
+/** Holds the fixed ports from before the file's (or block's) own set-up until after its last tear-down. */
+export function holdFixedPortsWhileRunning(): void {
+    let release: (() => Promise<void>) | null = null;
+    beforeAll(async () => {
+        release = await holdFixedPorts();
+    }, 600_000);
+    afterAll(() => release?.());
 }
