@@ -26,14 +26,69 @@ export function pageBuildIsStale() {
     return sourceFolders.some(folder => newestSourceTime(folder) > builtAt);
 }
 
-/** Builds the page unless its build is current; answers whether it built. */
+/**
+ * Builds the page unless its build is current; answers whether it built. Builds take turns:
+ * test files that start the program build at once, and one build must not empty the folder
+ * another program is loading; a build that waited finds the page current and builds nothing.
+ */
 export async function buildPage({ force = false } = {}) {
     if (!force && !pageBuildIsStale()) return false;
-    // A test runner's NODE_ENV ("test") would give React's development build.
-    process.env.NODE_ENV = "production";
-    const { build } = await import("vite");
-    await build({ configFile: path.join(pageRoot, "vite.config.ts"), mode: "production" });
-    return true;
+    return withBuildLock(async () => {
+        if (!force && !pageBuildIsStale()) return false;
+        // A test runner's NODE_ENV ("test") would give React's development build.
+        process.env.NODE_ENV = "production";
+        const { build } = await import("vite");
+        await build({ configFile: path.join(pageRoot, "vite.config.ts"), mode: "production" });
+        return true;
+    });
+}
+
+// Beside the tools' caches: inside the page's folder it would count as a newer source.
+const lockFolder = path.join(root, "node_modules", ".cache", "quenlaret-page-build.lock");
+
+async function withBuildLock(work) {
+    const deadline = Date.now() + 10 * 60_000;
+    fs.mkdirSync(path.dirname(lockFolder), { recursive: true });
+    for (;;) {
+        try {
+            fs.mkdirSync(lockFolder);
+            break;
+        } catch (error) {
+            if (error.code !== "EEXIST") throw error;
+        }
+        if (lockHolderGone()) fs.rmSync(lockFolder, { recursive: true, force: true });
+        else if (Date.now() > deadline) throw new Error(`Another page build holds ${lockFolder}`);
+        else await new Promise(resolve => setTimeout(resolve, 200));
+    }
+    try {
+        fs.writeFileSync(path.join(lockFolder, "pid"), String(process.pid));
+        return await work();
+    } finally {
+        fs.rmSync(lockFolder, { recursive: true, force: true });
+    }
+}
+
+/** A lock whose builder ended (or never said who it is, for a while) is left over. */
+function lockHolderGone() {
+    let pid = 0;
+    try {
+        pid = Number(fs.readFileSync(path.join(lockFolder, "pid"), "utf8"));
+    } catch {
+        pid = 0;
+    }
+    if (!pid) {
+        try {
+            return Date.now() - fs.statSync(lockFolder).mtimeMs > 10_000;
+        } catch {
+            return false;
+        }
+    }
+    try {
+        process.kill(pid, 0);
+        return false;
+    } catch {
+        return true;
+    }
 }
 
 if (process.argv[1] && path.resolve(process.argv[1]) === new URL(import.meta.url).pathname) {
