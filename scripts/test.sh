@@ -18,6 +18,10 @@ npx prettier --check . --log-level warn || step_failures=$((step_failures + 1))
 echo "== type checks"
 node scripts/typecheck.mjs || step_failures=$((step_failures + 1))
 
+echo "== page build"
+# Built once here, as npm start builds it: the test files that start the program find it current.
+node scripts/build-page.mjs || step_failures=$((step_failures + 1))
+
 echo "== tests"
 mkdir -p .test-report
 rm -f .test-report/vitest.json
