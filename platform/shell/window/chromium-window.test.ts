@@ -120,9 +120,9 @@ describe.skipIf(Boolean(missing))("the main window on Chromium", () => {
         // Only the processes the window needs: one renderer (no spare one), the network service inside the browser.
         expect(lines.filter(line => line.includes("--type=renderer"))).toHaveLength(1);
         expect(lines.filter(line => line.includes("network.mojom.NetworkService"))).toEqual([]);
-        expect(lines.find(line => line.includes("--disable-features="))).toMatch(
-            /--disable-features=\S*\bTranslate\b\S*\bSpareRendererForSitePerProcess\b/
-        );
+        // The browser process's own switches (its child processes are handed lists of their own).
+        const browser = lines.find(line => line.includes("--disable-features=") && !line.includes("--type="));
+        expect(browser).toMatch(/--disable-features=\S*\bTranslate\b\S*\bSpareRendererForSitePerProcess\b/);
     });
 
     it("carries bytes as Base64 and the main process's error with its info record", async () => {
