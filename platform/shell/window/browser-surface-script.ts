@@ -1,4 +1,5 @@
 import { BRIDGE } from "../messages";
+import { KEY_OF_SOURCE } from "./page-key-name";
 
 /**
  * Runs in the main window's page before its own scripts, after the
@@ -19,11 +20,7 @@ export const BROWSER_SURFACE_SCRIPT = `(() => {
     const acceleratorsName = ${JSON.stringify(BRIDGE.acceleratorList)};
     const reloadName = ${JSON.stringify(BRIDGE.reload)};
     const openName = ${JSON.stringify(BRIDGE.openAddress)};
-    const keyOf = event => {
-        if (/^Key[A-Z]$/.test(event.code)) return event.code.slice(3);
-        if (/^Digit[0-9]$/.test(event.code)) return event.code.slice(5);
-        return String(event.key).toUpperCase();
-    };
+    ${KEY_OF_SOURCE}
     const MODIFIERS = new Set(["CONTROL", "ALT", "SHIFT", "META", "ALTGRAPH", "OS", "HYPER", "SUPER"]);
     const EDITING = new Set(["A", "C", "V", "X", "Y", "Z", "INSERT", "BACKSPACE", "DELETE", "ENTER", " "]);
     const MOVING = new Set(["ARROWLEFT", "ARROWRIGHT", "ARROWUP", "ARROWDOWN", "HOME", "END"]);

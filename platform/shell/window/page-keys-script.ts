@@ -1,18 +1,15 @@
 import { BRIDGE } from "../messages";
+import { KEY_OF_SOURCE } from "./page-key-name";
 
 /**
  * Runs in the main window's page before its own scripts: catches the
- * application menu's accelerators (the window has no menu bar) and hands
- * them to the main process. The list of accelerators is set by the shell.
+ * application menu's accelerators, whether or not its menu bar is open, and
+ * hands them to the main process. The list of accelerators is set by the shell.
  */
 export const PAGE_KEYS_SCRIPT = `(() => {
     const listName = ${JSON.stringify(BRIDGE.acceleratorList)};
     const bindingName = ${JSON.stringify(BRIDGE.accelerator)};
-    const keyOf = event => {
-        if (/^Key[A-Z]$/.test(event.code)) return event.code.slice(3);
-        if (/^Digit[0-9]$/.test(event.code)) return event.code.slice(5);
-        return String(event.key).toUpperCase();
-    };
+    ${KEY_OF_SOURCE}
     window.addEventListener("keydown", event => {
         const list = window[listName];
         if (!Array.isArray(list) || typeof window[bindingName] !== "function") return;
