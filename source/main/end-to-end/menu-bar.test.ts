@@ -241,7 +241,8 @@ describe
             await settle();
             await program!.screenshot(path.join(REPORT, "menu-bar-dark-open.png"));
             await page().keyboard.press("Escape");
-        });
+            // A second start of the whole program, while other test files load the machine.
+        }, 120_000);
 
         it("quits when its window is closed, leaving no process", async () => {
             const window = await program!.xWindow();
