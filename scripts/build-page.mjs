@@ -1,5 +1,7 @@
 // Builds the page (source/page) into source/page/dist when the build is
-// missing or older than any source it is made from. `--force` always builds.
+// missing or older than any source it is made from. `--force` always builds;
+// `--out FOLDER` builds into another folder (a test of the build must not
+// empty the folder the running programs of other tests load).
 // Used by npm start and by the tests that load the real page.
 import fs from "node:fs";
 import path from "node:path";
@@ -7,7 +9,7 @@ import { newestSourceTime } from "./source-times.mjs";
 
 const root = path.resolve(path.dirname(new URL(import.meta.url).pathname), "..");
 const pageRoot = path.join(root, "source", "page");
-const builtEntry = path.join(pageRoot, "dist", "index.html");
+const defaultOutFolder = path.join(pageRoot, "dist");
 
 // Everything the page's bundle is made of: the page, the shared package and the libraries it loads.
 const sourceFolders = [
@@ -20,7 +22,8 @@ const sourceFolders = [
     "libraries/ui-kit"
 ].map(folder => path.join(root, folder));
 /** True when the built page is missing or older than one of its sources. */
-export function pageBuildIsStale() {
+export function pageBuildIsStale(outFolder = defaultOutFolder) {
+    const builtEntry = path.join(outFolder, "index.html");
     if (!fs.existsSync(builtEntry)) return true;
     const builtAt = fs.statSync(builtEntry).mtimeMs;
     return sourceFolders.some(folder => newestSourceTime(folder) > builtAt);
@@ -31,14 +34,18 @@ export function pageBuildIsStale() {
  * test files that start the program build at once, and one build must not empty the folder
  * another program is loading; a build that waited finds the page current and builds nothing.
  */
-export async function buildPage({ force = false } = {}) {
-    if (!force && !pageBuildIsStale()) return false;
+export async function buildPage({ force = false, outFolder = defaultOutFolder } = {}) {
+    if (!force && !pageBuildIsStale(outFolder)) return false;
     return withBuildLock(async () => {
-        if (!force && !pageBuildIsStale()) return false;
+        if (!force && !pageBuildIsStale(outFolder)) return false;
         // A test runner's NODE_ENV ("test") would give React's development build.
         process.env.NODE_ENV = "production";
         const { build } = await import("vite");
-        await build({ configFile: path.join(pageRoot, "vite.config.ts"), mode: "production" });
+        await build({
+            configFile: path.join(pageRoot, "vite.config.ts"),
+            mode: "production",
+            build: { outDir: outFolder, emptyOutDir: true }
+        });
         return true;
     });
 }
@@ -93,8 +100,11 @@ function lockHolderGone() {
 
 if (process.argv[1] && path.resolve(process.argv[1]) === new URL(import.meta.url).pathname) {
     try {
-        const built = await buildPage({ force: process.argv.includes("--force") });
-        console.log(built ? "Page built into source/page/dist" : "Page build is up to date");
+        const out = process.argv.indexOf("--out");
+        const outFolder =
+            out > 0 && process.argv[out + 1] ? path.resolve(process.argv[out + 1]) : defaultOutFolder;
+        const built = await buildPage({ force: process.argv.includes("--force"), outFolder });
+        console.log(built ? `Page built into ${path.relative(root, outFolder)}` : "Page build is up to date");
     } catch (error) {
         console.error("Failed building the page:", error);
         process.exit(1);

@@ -1,5 +1,6 @@
 import { execFile } from "node:child_process";
 import fs from "node:fs";
+import os from "node:os";
 import path from "node:path";
 import { promisify } from "node:util";
 import { chromium, type Browser } from "playwright-core";
@@ -14,8 +15,8 @@ const dist = path.join(here, "dist");
 const APP_ORIGIN = "https://app.quenlaret.local";
 const CHROMIUM = ["/usr/bin/chromium", "/usr/bin/chromium-browser"].find(file => fs.existsSync(file)) ?? null;
 
-async function buildPage(): Promise<string> {
-    const { stdout } = await run(process.execPath, [path.join(repo, "scripts", "build-page.mjs")], {
+async function buildPage(...args: string[]): Promise<string> {
+    const { stdout } = await run(process.execPath, [path.join(repo, "scripts", "build-page.mjs"), ...args], {
         cwd: repo
     });
     return stdout.trim();
@@ -27,12 +28,21 @@ describe("page build", () => {
     }, 120_000);
 
     it("builds again only when the build is older than its sources", async () => {
-        const entry = path.join(dist, "index.html");
-        const old = new Date(Date.now() - 10 * 365 * 24 * 3600 * 1000);
-        fs.utimesSync(entry, old, old);
-        expect(await buildPage()).toBe("Page built into source/page/dist");
-        expect(await buildPage()).toBe("Page build is up to date");
-    }, 120_000);
+        // Into a folder of its own: other tests' programs load the page from dist meanwhile.
+        const out = fs.mkdtempSync(path.join(os.tmpdir(), "qlrt-page-build-"));
+        try {
+            const built = `Page built into ${path.relative(repo, out)}`;
+            expect(await buildPage("--out", out)).toBe(built);
+            expect(await buildPage("--out", out)).toBe("Page build is up to date");
+            const entry = path.join(out, "index.html");
+            const old = new Date(Date.now() - 10 * 365 * 24 * 3600 * 1000);
+            fs.utimesSync(entry, old, old);
+            expect(await buildPage("--out", out)).toBe(built);
+            expect(fs.statSync(entry).mtimeMs).toBeGreaterThan(old.getTime());
+        } finally {
+            fs.rmSync(out, { recursive: true, force: true });
+        }
+    }, 180_000);
 
     it("writes an entry document with the root element and relative script addresses", () => {
         const html = fs.readFileSync(path.join(dist, "index.html"), "utf8");

@@ -1,11 +1,11 @@
-import { execFile, spawn, type ChildProcess } from "node:child_process";
+import { execFile, type ChildProcess } from "node:child_process";
 import { mkdir, readdir, readFile, writeFile } from "node:fs/promises";
 import path from "node:path";
 import { promisify } from "node:util";
 import { findProgram } from "@quenlaret/shell";
 import { missingForSessionBusTests, startSessionBus, type SessionBus } from "@quenlaret/shell/test-support";
 import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
-import { missingForWindowTests, startXvfb, type TestDisplay } from "../test-support/xvfb";
+import { missingForWindowTests, startWindowManager, startXvfb, type TestDisplay } from "../test-support/xvfb";
 import { ProgramRun } from "./test-support/program-run";
 import { UserFolders } from "./test-support/user-folders";
 
@@ -56,10 +56,7 @@ describe
                 cwd: REPOSITORY
             });
             display = await startXvfb("800x600");
-            manager = spawn("openbox", [], {
-                env: { ...process.env, DISPLAY: display.display },
-                stdio: "ignore"
-            });
+            manager = await startWindowManager(display.display);
             bus = await startSessionBus();
             folders = await UserFolders.create();
             await start();

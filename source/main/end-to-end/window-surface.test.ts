@@ -1,4 +1,4 @@
-import { execFile, spawn, type ChildProcess } from "node:child_process";
+import { execFile, type ChildProcess } from "node:child_process";
 import { mkdir, readFile, stat } from "node:fs/promises";
 import { createServer, type Server } from "node:http";
 import type { AddressInfo } from "node:net";
@@ -7,7 +7,7 @@ import { promisify } from "node:util";
 import { findProgram } from "@quenlaret/shell";
 import type { Page } from "playwright-core";
 import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
-import { missingForWindowTests, startXvfb, type TestDisplay } from "../test-support/xvfb";
+import { missingForWindowTests, startWindowManager, startXvfb, type TestDisplay } from "../test-support/xvfb";
 import { ProgramRun } from "./test-support/program-run";
 import { UserFolders } from "./test-support/user-folders";
 
@@ -82,10 +82,7 @@ describe.skipIf(Boolean(missing)).sequential("the window on a plain desktop", ()
     beforeAll(async () => {
         await run(process.execPath, [path.join(REPOSITORY, "scripts/build-page.mjs")], { cwd: REPOSITORY });
         display = await startXvfb();
-        windowManager = spawn("openbox", [], {
-            env: { ...process.env, DISPLAY: display.display },
-            stdio: "ignore"
-        });
+        windowManager = await startWindowManager(display.display);
         folders = await UserFolders.create({ fileDialogs: "desktop" });
         site = await startSite();
         before = new Set(await processesOfThisRun());

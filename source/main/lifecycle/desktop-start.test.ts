@@ -6,7 +6,7 @@ import { promisify } from "node:util";
 import { bundleMainProcess, findProgram } from "@quenlaret/shell";
 import { missingForSessionBusTests, startSessionBus, startTrayWatcher } from "@quenlaret/shell/test-support";
 import { afterAll, afterEach, beforeAll, describe, expect, it, onTestFinished } from "vitest";
-import { missingForWindowTests, startXvfb, type TestDisplay } from "../test-support/xvfb";
+import { missingForWindowTests, startWindowManager, startXvfb, type TestDisplay } from "../test-support/xvfb";
 
 // The program as a user starts it, seen through the X server: its own
 // process, its window, its log lines; a second start; a restart.
@@ -275,10 +275,7 @@ describe.skipIf(Boolean(missing))("the desktop program under Xvfb", () => {
 
     /** Runs a window manager on the display while the test runs. */
     async function withWindowManager(test: () => Promise<void>): Promise<void> {
-        const manager = spawn("openbox", [], {
-            env: { ...process.env, DISPLAY: display.display },
-            stdio: "ignore"
-        });
+        const manager = await startWindowManager(display.display);
         try {
             await test();
         } finally {
