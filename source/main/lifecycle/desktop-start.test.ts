@@ -19,6 +19,8 @@ const missing =
 if (missing && process.env.CI) throw new Error(`Desktop start tests ${missing}`);
 if (missing) console.warn(`Skipping the desktop start tests: they ${missing}`);
 const hasWindowManager = Boolean(findProgram(["openbox"]));
+// What the screen and the process list show follows the program's steps later on a loaded machine.
+const ON_SCREEN = { timeout: 15_000 };
 if (!missing && !hasWindowManager)
     console.warn(
         "Skipping the window-manager cases of the desktop start: they need openbox (apt-get install openbox)"
@@ -179,7 +181,7 @@ describe.skipIf(Boolean(missing))("the desktop program under Xvfb", () => {
             const homeFolder = await home(`plain-${how}`);
             const program = start(homeFolder, [], how);
             await program.waitFor("Main window opened");
-            await expect.poll(appWindow).not.toBeNull();
+            await expect.poll(appWindow, ON_SCREEN).not.toBeNull();
             const bounds = (await appWindow())!;
             expect(bounds).toMatchObject({ width: 800, height: 600 });
             const { stdout: props } = await x("xprop", ["-id", bounds.id, "WM_NAME"]);
@@ -207,7 +209,7 @@ describe.skipIf(Boolean(missing))("the desktop program under Xvfb", () => {
             expect(await processesOf(homeFolder)).not.toEqual([]);
             program.child.kill("SIGTERM");
             expect(await program.exited).toBe(0);
-            await expect.poll(() => processesOf(homeFolder)).toEqual([]);
+            await expect.poll(() => processesOf(homeFolder), ON_SCREEN).toEqual([]);
             expect(await appWindow()).toBeNull();
             // The log's last lines reached the file.
             const logged = await readFile(path.join(homeFolder, "log", "quenlaret-desktop.log"), "utf8");
@@ -229,7 +231,7 @@ describe.skipIf(Boolean(missing))("the desktop program under Xvfb", () => {
         await first.waitFor("Main window opened");
         await first.waitFor("Protocol URL call: auth/google/?googledesktopauth&code=<redacted>");
         expect(first.output()).not.toContain("secret-value");
-        await expect.poll(appWindow).not.toBeNull();
+        await expect.poll(appWindow, ON_SCREEN).not.toBeNull();
     });
 
     it("starts with the defaults of configuration values of the wrong type, naming their keys", async () => {
@@ -240,7 +242,7 @@ describe.skipIf(Boolean(missing))("the desktop program under Xvfb", () => {
         });
         const program = start(homeFolder);
         await program.waitFor("Initialisation completed");
-        await expect.poll(appWindow).toMatchObject({ width: 800, height: 600 });
+        await expect.poll(appWindow, ON_SCREEN).toMatchObject({ width: 800, height: 600 });
         for (const key of ["windowWidth", "windowHeight", "preferences.fileHostEnabled"]) {
             expect(program.output()).toContain(
                 `Configuration value of the wrong type, using its default: ${key}`
@@ -270,7 +272,7 @@ describe.skipIf(Boolean(missing))("the desktop program under Xvfb", () => {
 
         const second = start(homeFolder);
         await second.waitFor("Main window opened");
-        await expect.poll(appWindow).toMatchObject({ width: 700, height: 520, x: 40, y: 60 });
+        await expect.poll(appWindow, ON_SCREEN).toMatchObject({ width: 700, height: 520, x: 40, y: 60 });
     });
 
     /** Runs a window manager on the display while the test runs. */
@@ -298,11 +300,11 @@ describe.skipIf(Boolean(missing))("the desktop program under Xvfb", () => {
                 const program = start(homeFolder, [], "sources", bus.address);
                 await program.waitFor("Main window opened");
                 expect(watcher.registered).toHaveLength(1);
-                await expect.poll(appWindow).not.toBeNull();
+                await expect.poll(appWindow, ON_SCREEN).not.toBeNull();
                 // Closed as a user closes it: through the window manager.
                 await x("xdotool", ["windowactivate", "--sync", (await appWindow())!.id, "key", "alt+F4"]);
                 await program.waitFor("Locking vaults on window close");
-                await expect.poll(appWindow).toBeNull();
+                await expect.poll(appWindow, ON_SCREEN).toBeNull();
                 expect(program.child.exitCode).toBeNull();
                 // Starting again shows the window of the running program.
                 const again = start(homeFolder, [], "sources", bus.address);
@@ -318,11 +320,11 @@ describe.skipIf(Boolean(missing))("the desktop program under Xvfb", () => {
                 const homeFolder = await home("close-no-tray");
                 const program = start(homeFolder);
                 await program.waitFor("Main window opened");
-                await expect.poll(appWindow).not.toBeNull();
+                await expect.poll(appWindow, ON_SCREEN).not.toBeNull();
                 await x("xdotool", ["windowactivate", "--sync", (await appWindow())!.id, "key", "alt+F4"]);
                 expect(await program.exited).toBe(0);
                 expect(program.output()).toContain("Quitting: the window closed and no tray icon is shown");
-                await expect.poll(() => processesOf(homeFolder)).toEqual([]);
+                await expect.poll(() => processesOf(homeFolder), ON_SCREEN).toEqual([]);
             })
     );
 
@@ -340,7 +342,7 @@ describe.skipIf(Boolean(missing))("the desktop program under Xvfb", () => {
                 await program.waitFor(
                     `Showing why the start failed: It cannot read the file ${unreadable}: it is a folder, not a file.`
                 );
-                await expect.poll(appWindow).not.toBeNull();
+                await expect.poll(appWindow, ON_SCREEN).not.toBeNull();
                 expect(program.child.exitCode).toBeNull();
                 await x("xdotool", ["windowactivate", "--sync", (await appWindow())!.id, "key", "alt+F4"]);
                 expect(await program.exited).toBe(1);
