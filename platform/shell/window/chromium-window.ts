@@ -22,7 +22,7 @@ import type { RequestHeadersHook } from "./request-headers";
 import {
     APP_ENTRY,
     APP_ORIGIN,
-    APP_START_ADDRESS,
+    appStartAddress,
     WINDOW_ICON_PATH,
     WINDOW_LOAD_TIMEOUT_MS,
     type Bounds,
@@ -176,7 +176,7 @@ export class ChromiumWindow extends EventEmitter<ShellWindowEvents> implements S
         );
         const args = [
             // App mode holds only for the application's own address: no tab strip, no address bar.
-            `--app=${APP_START_ADDRESS}`,
+            `--app=${appStartAddress(env.windowClass ?? "Quenlaret")}`,
             `--class=${env.windowClass ?? "Quenlaret"}`,
             "--no-first-run",
             "--no-default-browser-check",
@@ -240,7 +240,7 @@ export class ChromiumWindow extends EventEmitter<ShellWindowEvents> implements S
 
     async #attach(): Promise<void> {
         const page = this.#page;
-        // Set up together: until the page loads, the window shows the failed start address.
+        // Set up together: until the page loads, the window shows its empty start page.
         await Promise.all([
             this.#context.route("**/*", route => this.#route(route)),
             page.exposeBinding(BRIDGE.call, async (source, name: unknown, args: unknown) => {

@@ -7,7 +7,7 @@ export type { OutgoingRequest, RequestHeadersHook } from "./request-headers";
 export {
     APP_ENTRY,
     APP_ORIGIN,
-    APP_START_ADDRESS,
+    appStartAddress,
     WINDOW_ICON_PATH,
     WINDOW_LOAD_TIMEOUT_MS
 } from "./shell-window";
