@@ -1,5 +1,6 @@
 export { ChromiumWindow } from "./chromium-window";
 export type { WindowEnvironment } from "./chromium-window";
+export type { EarlyBrowser } from "./early-browser";
 export { findChromium } from "./find-chromium";
 export { contentTypeOf, folderPageFiles, memoryPageFiles } from "./page-files";
 export type { PageFile, PageFiles } from "./page-files";
