@@ -1,6 +1,5 @@
 import { mkdir } from "node:fs/promises";
 import path from "node:path";
-import { build } from "esbuild";
 import { QuenlaretError } from "@quenlaret/error";
 
 export interface MainProcessBundle {
@@ -37,6 +36,8 @@ export async function bundleMainProcess(options: {
         logLevel: "silent"
     } as const;
     try {
+        // Loaded here: the bundled program imports this module too, and must not load the bundler at each start.
+        const { build } = await import("esbuild");
         await mkdir(options.outFolder, { recursive: true });
         await build({
             ...common,
