@@ -114,11 +114,12 @@ export async function createDesktopShell(options: DesktopShellOptions): Promise<
         biometrics: new NoBiometrics(),
         folders,
         log,
-        prepareWindow: (windowOptions, environment) => {
+        prepareWindow: async (windowOptions, environment) => {
             early ??= ChromiumWindow.startEarly(windowOptions, windowEnvironment(environment)).catch(err => {
                 log.warn("Failed starting the window's browser early", err);
                 return null;
             });
+            await early;
         },
         openWindow: async (windowOptions, environment) => {
             const started = await early;

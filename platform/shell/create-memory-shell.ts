@@ -90,7 +90,7 @@ export function createMemoryShell(options: MemoryShellOptions = {}): MemoryShell
             temp: path.join(base, "temp")
         },
         log,
-        prepareWindow: windowOptions => void record.preparedWindows.push(windowOptions),
+        prepareWindow: async windowOptions => void record.preparedWindows.push(windowOptions),
         openWindow: async (windowOptions, environment) => {
             const window = new MemoryWindow(windowOptions, messages, environment.colorScheme);
             record.windows.push(window);

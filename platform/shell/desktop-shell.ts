@@ -42,7 +42,7 @@ export interface ShellFacilities {
     log: ShellLog;
     openWindow: WindowOpener;
     /** Starts what the window with these options needs (its browser) before it is opened. */
-    prepareWindow?: (options: WindowOptions, environment: WindowOpenerEnvironment) => void;
+    prepareWindow?: (options: WindowOptions, environment: WindowOpenerEnvironment) => Promise<void>;
     createTray: () => Promise<Tray>;
     openExternal: (url: string) => Promise<void>;
     getLocale: () => Promise<string>;
@@ -119,11 +119,12 @@ export class DesktopShell {
 
     /**
      * Starts what the main window needs (Chromium) while the application
-     * still starts; `openWindow` with the same options takes it.
+     * still starts; `openWindow` with the same options takes it. Answers
+     * once it is started (not yet ready).
      */
-    prepareWindow(options: WindowOptions): void {
+    async prepareWindow(options: WindowOptions): Promise<void> {
         if (this.#windows.length || this.#opening) return;
-        this.#facilities.prepareWindow?.(options, this.#windowEnvironment());
+        await this.#facilities.prepareWindow?.(options, this.#windowEnvironment());
     }
 
     /**

@@ -72,7 +72,7 @@ describe.skipIf(Boolean(missing))("the main window's browser started ahead of th
     ])("opens $opened in one browser: the early one when it was started for it", async ({ width, taken }) => {
         const { shell, profile } = await shellIn(`opened-${width}`);
         try {
-            shell.prepareWindow({ width: 800, height: 600 });
+            await shell.prepareWindow({ width: 800, height: 600 });
             const [early] = await until(
                 async () => ((await browserProcesses(profile)).length ? browserProcesses(profile) : null),
                 "the early browser"
@@ -93,7 +93,7 @@ describe.skipIf(Boolean(missing))("the main window's browser started ahead of th
 
     it("ends a browser started for a window that never opened when the application quits", async () => {
         const { shell, profile } = await shellIn("never-opened");
-        shell.prepareWindow({ width: 800, height: 600 });
+        await shell.prepareWindow({ width: 800, height: 600 });
         await until(
             async () => ((await browserProcesses(profile)).length ? true : null),
             "the early browser"

@@ -11,7 +11,7 @@ export const WINDOW_REOPEN_DELAY = 500;
 export interface MainWindowShell {
     openWindow(options: WindowOptions): Promise<ShellWindow>;
     /** Starts what the window needs (its browser) ahead of `openWindow` with the same options. */
-    prepareWindow?(options: WindowOptions): void;
+    prepareWindow?(options: WindowOptions): Promise<void>;
     getAllWindows(): ShellWindow[];
 }
 
@@ -141,7 +141,7 @@ export class MainWindow {
      */
     async prepareMainWindow(): Promise<void> {
         if (this.getMainWindow() || this.#opening) return;
-        this.#options.shell.prepareWindow?.(await this.#windowOptions());
+        await this.#options.shell.prepareWindow?.(await this.#windowOptions());
     }
 
     async #windowOptions(): Promise<WindowOptions> {
