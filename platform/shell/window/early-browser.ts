@@ -35,13 +35,17 @@ export class EarlyBrowser {
         this.command = command;
         this.#child = child;
         this.#ended = new Promise(resolve => {
-            child.once("close", () => {
+            const ended = () => {
                 this.#exited = true;
                 resolve();
+            };
+            child.once("close", ended);
+            // A failed start (no such program) is the driver's to report, when it starts one of its own.
+            child.on("error", () => {
+                if (child.pid === undefined) ended();
             });
         });
-        // A failed start is the driver's to report, when it starts one of its own.
-        child.on("error", () => undefined);
+        if (child.pid === undefined) this.#exited = true;
         // Nothing reads the browser's output until the driver has it: it is dropped, not left to fill the pipes.
         child.stdout?.resume();
         child.stderr?.resume();
