@@ -9,7 +9,7 @@ import {
     resolveAppFolders
 } from "./config";
 import type { PreferenceTargets } from "./config";
-import { readPortableMode } from "./environment";
+import { collectGarbageSoon, readPortableMode } from "./environment";
 import { Logger } from "./logging";
 import { FacadeTransfer, SignInWindow, registerPageMessages, type PageMessageServices } from "./messages";
 import { BiometricUnlock, ClipboardClearer, InactivityLock } from "./protection";
@@ -72,7 +72,7 @@ export function createMainServices(options: MainServicesOptions): MainServices {
         readPreferences,
         logger
     );
-    const facadeTransfer = options.facadeTransfer ?? new FacadeTransfer();
+    const facadeTransfer = options.facadeTransfer ?? new FacadeTransfer({ released: collectGarbageSoon });
     vaults = new VaultService({
         stores,
         paths,
@@ -82,7 +82,8 @@ export function createMainServices(options: MainServicesOptions): MainServices {
         autoLock: inactivityLock,
         keychain: shell.keychain,
         exporter: options.exporter,
-        facadeReadiness: facadeTransfer
+        facadeReadiness: facadeTransfer,
+        releaseMemory: collectGarbageSoon
     });
     const service = vaults;
     const clipboardClearer = new ClipboardClearer(shell.clipboard, readPreferences, logger);

@@ -1,3 +1,4 @@
+export { collectGarbageSoon } from "./heap";
 export { isLinux, isOSX, isWindows, sleep } from "./platform";
 export { readPortableMode } from "./portable-mode";
 export type { PortableMode } from "./portable-mode";
