@@ -9,7 +9,7 @@ import {
     resolveAppFolders
 } from "./config";
 import type { PreferenceTargets } from "./config";
-import { collectGarbageSoon, readPortableMode } from "./environment";
+import { MemoryRelease, readPortableMode } from "./environment";
 import { Logger } from "./logging";
 import { FacadeTransfer, SignInWindow, registerPageMessages, type PageMessageServices } from "./messages";
 import { BiometricUnlock, ClipboardClearer, InactivityLock } from "./protection";
@@ -72,7 +72,9 @@ export function createMainServices(options: MainServicesOptions): MainServices {
         readPreferences,
         logger
     );
-    const facadeTransfer = options.facadeTransfer ?? new FacadeTransfer({ released: collectGarbageSoon });
+    const facadeTransfer = options.facadeTransfer ?? new FacadeTransfer();
+    const memory = new MemoryRelease(() => shell.getAllWindows());
+    facadeTransfer.onTaken(() => memory.soon());
     vaults = new VaultService({
         stores,
         paths,
@@ -83,7 +85,7 @@ export function createMainServices(options: MainServicesOptions): MainServices {
         keychain: shell.keychain,
         exporter: options.exporter,
         facadeReadiness: facadeTransfer,
-        releaseMemory: collectGarbageSoon
+        releaseMemory: () => memory.soon()
     });
     const service = vaults;
     const clipboardClearer = new ClipboardClearer(shell.clipboard, readPreferences, logger);

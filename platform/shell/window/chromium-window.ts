@@ -13,6 +13,7 @@ import type { ShellLog } from "../shell-log";
 import { answerHeadersForPage } from "./answer-headers";
 import { BROWSER_SURFACE_SCRIPT } from "./browser-surface-script";
 import { ChromiumChildWindow } from "./chromium-child-window";
+import { CHROMIUM_SWITCHES } from "./chromium-switches";
 import { prepareChromiumLaunch } from "./chromium-launch";
 import { findChromium } from "./find-chromium";
 import type { PageFiles } from "./page-files";
@@ -39,45 +40,6 @@ const { chromium } = createRequire(import.meta.url)("playwright-core") as typeof
 
 const BOUNDS_POLL_MS = 250;
 
-/**
- * What Chromium does without in the window: translation, a spare renderer
- * kept warm for a next site, and the services that reach out on their own.
- * Chromium takes only the last of these switches, so the driver's own list
- * (background requests, and what its routing and closing need) is repeated.
- */
-const DISABLED_FEATURES = [
-    // The driver's.
-    "AvoidUnnecessaryBeforeUnloadCheckSync",
-    "DestroyProfileOnBrowserClose",
-    "HttpsUpgrades",
-    "HttpsFirstBalancedModeAutoEnable",
-    "LensOverlay",
-    "MediaRouter",
-    "PaintHolding",
-    "SuppressFullscreenFromUnfocusedView",
-    "ThirdPartyStoragePartitioning",
-    "AvoidCorsURLLoaderRestartOnRedirect",
-    "OptimizationHints",
-    "NetworkTimeServiceQuerying",
-    "AimEnabled",
-    "PreconnectToSearch",
-    // The window's.
-    "Translate",
-    "SpareRendererForSitePerProcess",
-    "AutofillServerCommunication",
-    "CertificateTransparencyComponentUpdater",
-    "OptimizationGuideModelDownloading",
-    "DialMediaRouteProvider",
-    "GlobalMediaControls",
-    "HardwareMediaKeyHandling",
-    "InterestFeedContentSuggestions"
-];
-/** The driver's, and the network service inside the browser process: one process fewer, about 20 MB. */
-const ENABLED_FEATURES = [
-    "CDPScreenshotNewSurface",
-    "SkipListAccountsWithoutGaiaCookies",
-    "NetworkServiceInProcess2"
-];
 const POPUP_GRACE_MS = 2000;
 
 export interface WindowEnvironment {
@@ -178,16 +140,7 @@ export class ChromiumWindow extends EventEmitter<ShellWindowEvents> implements S
             // App mode holds only for the application's own address: no tab strip, no address bar.
             `--app=${APP_START_ADDRESS}`,
             `--class=${env.windowClass ?? "Quenlaret"}`,
-            "--no-first-run",
-            "--no-default-browser-check",
-            "--disable-background-networking",
-            "--disable-component-update",
-            "--disable-sync",
-            "--disable-client-side-phishing-detection",
-            "--disable-domain-reliability",
-            "--no-pings",
-            `--disable-features=${DISABLED_FEATURES.join(",")}`,
-            `--enable-features=${ENABLED_FEATURES.join(",")}`,
+            ...CHROMIUM_SWITCHES,
             `--window-size=${Math.round(options.width)},${Math.round(options.height)}`
         ];
         if (isCoordinate(options.x) && isCoordinate(options.y)) {
@@ -723,6 +676,11 @@ export class ChromiumWindow extends EventEmitter<ShellWindowEvents> implements S
             });
         });
         return child;
+    }
+
+    async collectGarbage(): Promise<void> {
+        // The developer protocol's collection is the one a system short of memory asks for: it compacts.
+        if (!this.#closed) await this.#cdp.send("HeapProfiler.collectGarbage");
     }
 
     /** The page of this window, for tests that drive it from outside. */

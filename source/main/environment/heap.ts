@@ -1,32 +1,52 @@
 import v8 from "node:v8";
 
-/** How long the process is left to finish what it is doing before its garbage is collected. */
+/** How long the program is left to finish what it is doing before its garbage is collected. */
 export const GARBAGE_COLLECTION_DELAY = 1000;
 
-let timer: NodeJS.Timeout | null = null;
+/** A page whose script heap can be collected (the window's, through its developer protocol). */
+export interface GarbageHolder {
+    collectGarbage(): Promise<void>;
+}
 
 /**
- * A full garbage collection a moment after the last call, where the process
- * was started with `--expose-gc` (`npm start` starts it so); elsewhere
- * nothing. Called when large work is done (a vault unlocked or locked, its
- * facade handed to the page), it gives the memory that work used back to
- * the system now, rather than when the heap next grows or V8 finds the
- * process idle (many seconds later).
+ * Collects the garbage of this process and of the windows' pages a moment
+ * after large work is done (a vault unlocked or locked, its facade handed
+ * to the page), so that what the work used goes back to the system now,
+ * rather than when a heap next grows or V8 finds the program idle, many
+ * seconds later. This process collects only where it was started with
+ * `--expose-gc` (`npm start` starts it so).
  */
-export function collectGarbageSoon(delay = GARBAGE_COLLECTION_DELAY): void {
+export class MemoryRelease {
+    readonly #pages: () => readonly GarbageHolder[];
+    readonly #delay: number;
+    #timer: NodeJS.Timeout | null = null;
+
+    constructor(pages: () => readonly GarbageHolder[], delay = GARBAGE_COLLECTION_DELAY) {
+        this.#pages = pages;
+        this.#delay = delay;
+    }
+
+    /** Collects once, a moment after the last of calls in a row. */
+    soon(): void {
+        if (this.#timer) clearTimeout(this.#timer);
+        this.#timer = setTimeout(() => {
+            this.#timer = null;
+            collectThisProcess();
+            for (const page of this.#pages()) page.collectGarbage().catch(() => undefined);
+        }, this.#delay);
+        this.#timer.unref();
+    }
+}
+
+function collectThisProcess(): void {
     const gc = (globalThis as { gc?: () => void }).gc;
     if (!gc) return;
-    if (timer) clearTimeout(timer);
-    timer = setTimeout(() => {
-        timer = null;
-        // Compacted: the objects still alive are moved together, so that the pages the garbage
-        // shared with them are given back too (a plain collection keeps every page something lives on).
-        v8.setFlagsFromString("--compact-on-every-full-gc");
-        try {
-            gc();
-        } finally {
-            v8.setFlagsFromString("--no-compact-on-every-full-gc");
-        }
-    }, delay);
-    timer.unref();
+    // Compacted: the objects still alive are moved together, so that the pages the garbage
+    // shared with them are given back too (a plain collection keeps every page something lives on).
+    v8.setFlagsFromString("--compact-on-every-full-gc");
+    try {
+        gc();
+    } finally {
+        v8.setFlagsFromString("--no-compact-on-every-full-gc");
+    }
 }

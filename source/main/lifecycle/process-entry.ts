@@ -1,7 +1,7 @@
 import path from "node:path";
 import { createDesktopShell, type PageFiles, type ShellLog } from "@quenlaret/shell";
 import { APP_NAME, AppPaths, resolveAppFolders } from "../config";
-import { collectGarbageSoon, readPortableMode } from "../environment";
+import { readPortableMode } from "../environment";
 import { Logger, type LogConsole } from "../logging";
 import { FacadeTransfer } from "../messages";
 import { choosePageFiles, getIconPath } from "../window";
@@ -47,7 +47,7 @@ export async function runProcessEntry(options: ProcessEntryOptions): Promise<boo
     const icon = getIconPath(options.rootFolder, "linux");
     const home = env.QUENLARET_HOME_DIR;
     // Facades above the inline limit reach the page as downloads beside its files.
-    const facadeTransfer = new FacadeTransfer({ released: collectGarbageSoon });
+    const facadeTransfer = new FacadeTransfer();
     // A failed start shows why in the window instead of the application's page.
     const startFailurePage = new StartFailurePage();
     const shell = await createDesktopShell({

@@ -65,19 +65,21 @@ export class FacadeTransfer {
     readonly #inlineLimit: number;
 
     readonly #handoverWait: number;
-    readonly #released: () => void;
+    readonly #takenListeners = new Set<() => void>();
 
     constructor({
         now = () => Date.now(),
         inlineLimit = FACADE_INLINE_LIMIT,
-        handoverWait = FACADE_HANDOVER_WAIT,
-        /** Told when a download has been taken: the facade and its packed text are garbage now. */
-        released = (): void => undefined
-    }: { now?: () => number; inlineLimit?: number; handoverWait?: number; released?: () => void } = {}) {
+        handoverWait = FACADE_HANDOVER_WAIT
+    } = {}) {
         this.#now = now;
         this.#inlineLimit = inlineLimit;
         this.#handoverWait = handoverWait;
-        this.#released = released;
+    }
+
+    /** Tells the listener whenever a download has been taken: the facade and its packed text are garbage now. */
+    onTaken(listener: () => void): void {
+        this.#takenListeners.add(listener);
     }
 
     /**
@@ -196,7 +198,7 @@ export class FacadeTransfer {
             this.#prepared.delete(transfer.sourceID);
         // The body leaves through the window's connection on later turns.
         this.#handedOver(transfer.sourceID, FACADE_SENDING_TIME);
-        this.#released();
+        for (const listener of this.#takenListeners) listener();
         return { body: transfer.body, contentType: "application/gzip" };
     }
 
