@@ -61,7 +61,6 @@ export type { DehydratedVaultSource, LiveSnapshot, VaultInsights } from "./sourc
 export { AttachmentManager } from "./attachments";
 export type { AttachmentDetails } from "./attachments";
 export {
-    CombinedSearch,
     VaultEntrySearch as Search,
     VaultEntrySearch,
     VaultFacadeEntrySearch,

@@ -20,11 +20,6 @@ export interface URLMatch {
     score: number;
 }
 
-/** The order of URL matches, best first. */
-export function compareURLMatches(a: URLMatch, b: URLMatch): number {
-    return b.score - a.score || a.distance - b.distance;
-}
-
 /**
  * Finds entries of several vaults by term or by a page's URL. Works on the
  * snapshot that `prepare` takes: later changes of the vaults are seen only
@@ -51,6 +46,11 @@ export class BaseSearch<Target> {
         this.#fetch = fetcher;
         this.#store = store;
         this.#makeSearcher = searcherFactory;
+    }
+
+    /** The order of URL matches, best first; an entry's rank depends on it alone, so matches of several searches sort alike. */
+    static compareURLMatches(a: URLMatch, b: URLMatch): number {
+        return b.score - a.score || a.distance - b.distance;
     }
 
     /** The list the last search returned. */
@@ -117,7 +117,7 @@ export class BaseSearch<Target> {
             matches.push({ entry, distance: best.distance, score });
         }
         // The sort is stable, so equal matches keep the prepared order.
-        return matches.sort(compareURLMatches);
+        return matches.sort(BaseSearch.compareURLMatches);
     }
 
     /** Counts one use of the entry on the URL's host; seen after the next `prepare`. */

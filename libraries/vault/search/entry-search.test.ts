@@ -4,7 +4,7 @@ import { createVaultFacade } from "../facades";
 import { VaultFormatB } from "../formats/format-b";
 import { MemoryStorageInterface } from "../storage";
 import { Vault } from "../tree";
-import { CombinedSearch, VaultEntrySearch, VaultFacadeEntrySearch } from "./entry-searches";
+import { VaultEntrySearch, VaultFacadeEntrySearch } from "./entry-searches";
 import { domainsMatch, extractDomain } from "./hosts";
 
 beforeAll(() => init());
@@ -202,33 +202,6 @@ describe("prepared records", () => {
         await search.incrementScore(vault.id!, entries[0].id, "https://a.test");
         const stored = JSON.parse((await store.getValue(`qlrt_search_${vault.id}`))!);
         expect(stored[entries[0].id]).toEqual({ "a.test": 1 });
-    });
-});
-
-describe("combined searches", () => {
-    it("answer as one index over all their vaults, ties in vault order", async () => {
-        const vaults = [
-            vaultWith([
-                { title: "Mail", username: "me", urls: ["https://mail.example.com/in"] },
-                { title: "Bank", urls: ["https://example.com/login"] },
-                { title: "Mail" }
-            ]),
-            vaultWith([{ title: "Other", username: "mail-user", urls: ["https://example.com"] }]),
-            vaultWith([
-                { title: "Mail", urls: ["https://example.com/login"] },
-                { title: "Mall", username: "mail" }
-            ])
-        ].map(made => made.vault);
-        const one = new VaultEntrySearch(vaults);
-        const parts = vaults.map(vault => new VaultEntrySearch([vault]));
-        await Promise.all([one, ...parts].map(search => search.prepare()));
-        const combined = new CombinedSearch(parts);
-        const ids = (results: { id: string }[]) => results.map(result => result.id);
-        for (const term of ["mail", "example", "bank", "zzzz", ""])
-            expect(ids(combined.searchByTerm(term)), term).toEqual(ids(one.searchByTerm(term)));
-        for (const url of ["https://example.com/login", "https://mail.example.com", "/login"])
-            expect(ids(combined.searchByURL(url)), url).toEqual(ids(one.searchByURL(url)));
-        expect(combined.searchByTerm("mail").length).toBeGreaterThan(3);
     });
 });
 

@@ -1,6 +1,6 @@
 export { BaseSearch } from "./base-search";
 export type { TermMatch, URLMatch } from "./base-search";
-export { CombinedSearch, VaultEntrySearch, VaultFacadeEntrySearch } from "./entry-searches";
+export { VaultEntrySearch, VaultFacadeEntrySearch } from "./entry-searches";
 export { facadeEntryFetcher, vaultEntryFetcher } from "./entry-fetchers";
 export type { EntryFetcher } from "./entry-fetchers";
 export { domainsMatch, extractDomain } from "./hosts";

@@ -1,5 +1,33 @@
-import { CombinedSearch, VaultEntrySearch, type SearchableEntry, type VaultSource } from "@quenlaret/vault";
+import { VaultEntrySearch, type SearchableEntry, type VaultSource } from "@quenlaret/vault";
 import type { Log } from "../logging";
+
+/**
+ * Prepared searches asked as one: the answers of one search over all their
+ * vaults in the same order, without an index of its own beside theirs. An
+ * entry's rank depends on it alone, so their matches, one search's after
+ * another's, sorted stably, come in the order one index would give.
+ */
+class CombinedSearch {
+    readonly #parts: readonly Pick<VaultEntrySearch, "matchTerm" | "matchURL">[];
+
+    constructor(parts: readonly Pick<VaultEntrySearch, "matchTerm" | "matchURL">[]) {
+        this.#parts = [...parts];
+    }
+
+    searchByTerm(term: string): SearchableEntry[] {
+        return this.#parts
+            .flatMap(part => part.matchTerm(term))
+            .sort((a, b) => a.score - b.score)
+            .map(match => match.entry);
+    }
+
+    searchByURL(url: string): SearchableEntry[] {
+        return this.#parts
+            .flatMap(part => part.matchURL(url))
+            .sort(VaultEntrySearch.compareURLMatches)
+            .map(match => match.entry);
+    }
+}
 
 /**
  * Entry search over the unlocked vaults: one index per vault, asked one by
