@@ -1,2 +1,7 @@
-export { ENTRY_SEARCH_OPTIONS, fuzzyMatchEntries } from "./fuzzy-match-entries";
+export {
+    ENTRY_SEARCH_OPTIONS,
+    fuzzyMatchEntries,
+    indexEntriesAhead,
+    indexEntriesWhenIdle
+} from "./fuzzy-match-entries";
 export type { EntryMatch, MatchedEntry } from "./fuzzy-match-entries";
