@@ -143,7 +143,8 @@ export function fuzzyMatchEntries<T extends KitEntry>(entries: T[], term = ""): 
             if (indices.length > 0)
                 matches.push({ key, arrayIndex: match.refIndex, value: match.value, indices });
         }
-        found[i] = { ...entries[result.refIndex], matches };
+        // Not a spread: with the property added after it, it copies far slower here.
+        found[i] = Object.assign({}, entries[result.refIndex], { matches });
     }
     return found;
 }
