@@ -115,6 +115,15 @@ function search(entries: readonly KitEntry[], term: string): SearchResult[] {
     return results.sort((a, b) => a.score - b.score);
 }
 
+/** The runs at least `minimum` long; the searcher's ranges are fresh at every search, so a list that passes whole is kept. */
+function longRuns(indices: [number, number][], minimum: number): [number, number][] {
+    for (let r = 0; r < indices.length; r += 1) {
+        if (indices[r][1] - indices[r][0] + 1 < minimum)
+            return indices.filter(([start, end]) => end - start + 1 >= minimum);
+    }
+    return indices;
+}
+
 /**
  * The entries matching the term, best first, each a copy carrying its `matches`; the list itself
  * for an empty term. Runs shorter than the minimum match length are not reported for highlighting,
@@ -130,21 +139,18 @@ export function fuzzyMatchEntries<T extends KitEntry>(entries: T[], term = ""): 
     for (let i = 0; i < results.length; i += 1) {
         const result = results[i];
         const matches: EntryMatch[] = [];
-        for (const match of result.matches) {
+        const fieldMatches = result.matches;
+        for (let m = 0; m < fieldMatches.length; m += 1) {
+            const match = fieldMatches[m];
             if (match.refIndex === undefined) continue;
-            // The searcher's ranges are fresh at every search, so a list that passes whole is kept.
-            let indices = match.indices;
-            for (let r = 0; r < indices.length; r += 1) {
-                if (indices[r][1] - indices[r][0] + 1 < minimum) {
-                    indices = indices.filter(([start, end]) => end - start + 1 >= minimum);
-                    break;
-                }
-            }
+            const indices = longRuns(match.indices, minimum);
             if (indices.length > 0)
                 matches.push({ key, arrayIndex: match.refIndex, value: match.value, indices });
         }
         // Not a spread: with the property added after it, it copies far slower here.
-        found[i] = Object.assign({}, entries[result.refIndex], { matches });
+        const copy = Object.assign({}, entries[result.refIndex]) as MatchedEntry<T>;
+        copy.matches = matches;
+        found[i] = copy;
     }
     return found;
 }
