@@ -9,7 +9,6 @@ import {
 } from "@quenlaret/vault";
 import { cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { INDEX_SLICE_ENTRIES } from "../entry-filter/fuzzy-match-entries";
 import { VaultProvider } from "../provider";
 import { themes, VaultThemeProvider } from "../themes";
 import { EntriesList } from "./EntriesList";
@@ -40,9 +39,9 @@ afterEach(() => {
     vi.unstubAllGlobals();
 });
 
-/** Runs the idle callbacks asked for so far, each with the given time left in its period. */
-function runIdle(timeLeft: number): void {
-    for (const callback of idle.splice(0)) callback({ didTimeout: false, timeRemaining: () => timeLeft });
+/** Runs the idle callbacks asked for so far, each with the time its period has left, at each look. */
+function runIdle(timeLeft: () => number): void {
+    for (const callback of idle.splice(0)) callback({ didTimeout: false, timeRemaining: timeLeft });
 }
 
 function facadeOf(count: number): VaultFacade {
@@ -71,31 +70,34 @@ function typeInFilter(term: string): void {
 const firstTitle = () => document.querySelector(".qx-entry-row__title")?.textContent;
 
 describe("the entries list's index built in idle time", () => {
-    const entries = INDEX_SLICE_ENTRIES * 2 + 10;
+    // More entries than several slices of the least size.
+    const entries = 2010;
 
-    it("is built over idle periods with room for a slice, so the first key indexes nothing", () => {
+    it("is built in idle periods with room for a slice, so the first key indexes nothing", () => {
         renderList(facadeOf(entries));
         // A period too short for a slice builds nothing and waits for the next.
-        runIdle(1);
+        runIdle(() => 1);
         expect(buildSearcher).not.toHaveBeenCalled();
         expect(idle).toHaveLength(1);
-        runIdle(50);
-        expect(buildSearcher).toHaveBeenCalledTimes(3);
+        runIdle(() => 50);
+        expect(buildSearcher).toHaveBeenCalled();
         expect(idle).toHaveLength(0);
 
+        const built = vi.mocked(buildSearcher).mock.calls.length;
         typeInFilter("entry 2009");
-        expect(buildSearcher).toHaveBeenCalledTimes(3);
+        expect(buildSearcher).toHaveBeenCalledTimes(built);
         expect(firstTitle()).toBe("Entry 2009");
     });
 
     it("leaves what idle time did not build to the first key, and stops when the list goes", () => {
         const { unmount } = renderList(facadeOf(entries));
-        let slices = 0;
-        for (const callback of idle.splice(0))
-            callback({ didTimeout: false, timeRemaining: () => (slices++ < 1 ? 50 : 0) });
+        // Room for one slice of the least size, then none.
+        const left = [4];
+        runIdle(() => left.shift() ?? 0);
         expect(buildSearcher).toHaveBeenCalledTimes(1);
+        expect(idle).toHaveLength(1);
         typeInFilter("entry 2009");
-        expect(buildSearcher).toHaveBeenCalledTimes(3);
+        expect(buildSearcher).toHaveBeenCalledTimes(2);
         expect(firstTitle()).toBe("Entry 2009");
 
         unmount();

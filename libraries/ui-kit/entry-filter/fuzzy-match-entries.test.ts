@@ -82,13 +82,14 @@ describe("the index built ahead", () => {
         const whole = slicedList();
         const records = whole.map(entry => ({ values: entry.fields.map(field => field.value ?? "") }));
         const single = buildSearcher(records as unknown as SearchableEntry[], ["values"]);
-        // Not at all ahead, one slice ahead (the search builds the rest), the whole list ahead.
+        // Not at all ahead; two short steps ahead, of a slice each (the search builds the rest);
+        // the whole list ahead in one long step.
         const none = [...whole];
         const part = [...whole];
-        let slices = 0;
-        expect(indexEntriesAhead(part, () => slices++ < 1)).toBe(false);
+        const periods = [4, 4];
+        expect(indexEntriesAhead(part, () => periods.shift() ?? 0)).toBe(false);
         const full = [...whole];
-        expect(indexEntriesAhead(full, () => true)).toBe(true);
+        expect(indexEntriesAhead(full, () => 1000)).toBe(true);
         for (const term of TERMS) {
             const expected = single.search(term).map(result => whole[result.refIndex].id);
             const found = fuzzyMatchEntries(none, term);
@@ -101,17 +102,17 @@ describe("the index built ahead", () => {
 
     it("is built anew for a changed list, which finds the change while the old list does not", () => {
         const before = slicedList();
-        expect(indexEntriesAhead(before, () => true)).toBe(true);
+        expect(indexEntriesAhead(before, () => 1000)).toBe(true);
         const renamed = structuredClone(before[INDEX_SLICE_ENTRIES + 3]);
         renamed.fields[fieldIndex(renamed, "title")].value = "Quarterly report";
         const after = before.map((entry, index) => (index === INDEX_SLICE_ENTRIES + 3 ? renamed : entry));
-        expect(indexEntriesAhead(after, () => false)).toBe(false);
+        expect(indexEntriesAhead(after, () => 0)).toBe(false);
         expect(fuzzyMatchEntries(after, "quarterly").map(entry => entry.id)).toEqual([renamed.id]);
         expect(fuzzyMatchEntries(before, "quarterly")).toEqual([]);
     });
 
     it("counts an empty list as indexed", () => {
-        expect(indexEntriesAhead([], () => false)).toBe(true);
+        expect(indexEntriesAhead([], () => 0)).toBe(true);
         expect(fuzzyMatchEntries([], "mail")).toEqual([]);
     });
 });

@@ -19,11 +19,12 @@ export const ENTRY_SEARCH_OPTIONS = Object.freeze({
 });
 
 const VALUES_KEY = "values";
-/**
- * Entries indexed in one step. A step built while the page is idle must not hold back a frame
- * (a thousand entries take a few milliseconds), and every step is searched on its own.
- */
-export const INDEX_SLICE_ENTRIES = 1000;
+/** Entries indexed in one step at least, however little time it has. */
+export const INDEX_SLICE_ENTRIES = 500;
+/** Time a step built ahead leaves unused, for the frame that may follow it. */
+const STEP_MARGIN_MS = 3;
+/** What indexing one entry took in the last full step; a first guess until one has run. */
+let msPerEntry = 0.01;
 
 type EntrySearcher = ReturnType<typeof buildSearcher>;
 type SearchResult = ReturnType<EntrySearcher["search"]>[number];
@@ -31,7 +32,9 @@ type SearchResult = ReturnType<EntrySearcher["search"]>[number];
 /** A list's index, built a slice of entries at a time in the list's order. */
 interface EntryIndex {
     readonly entries: readonly KitEntry[];
-    readonly slices: EntrySearcher[];
+    /** Each slice starts where the one before it ends. */
+    readonly slices: { start: number; searcher: EntrySearcher }[];
+    indexed: number;
 }
 
 /**
@@ -44,39 +47,45 @@ const indexes = new WeakMap<readonly KitEntry[], EntryIndex>();
 function indexOf(entries: readonly KitEntry[]): EntryIndex {
     let index = indexes.get(entries);
     if (!index) {
-        index = { entries, slices: [] };
+        index = { entries, slices: [], indexed: 0 };
         indexes.set(entries, index);
     }
     return index;
 }
 
-function indexed(index: EntryIndex): boolean {
-    return index.slices.length * INDEX_SLICE_ENTRIES >= index.entries.length;
-}
-
-function indexSlice(index: EntryIndex): void {
-    const start = index.slices.length * INDEX_SLICE_ENTRIES;
-    const end = Math.min(start + INDEX_SLICE_ENTRIES, index.entries.length);
+function indexSlice(index: EntryIndex, count: number): void {
+    const start = index.indexed;
+    const end = Math.min(start + count, index.entries.length);
     // One value per field, so a match's position in the list is the field's index.
     const records: { [VALUES_KEY]: string[] }[] = new Array(end - start);
     for (let i = start; i < end; i += 1) {
         records[i - start] = { [VALUES_KEY]: index.entries[i].fields.map(field => field.value ?? "") };
     }
-    index.slices.push(buildSearcher(records as unknown as SearchableEntry[], [VALUES_KEY]));
+    index.slices.push({
+        start,
+        searcher: buildSearcher(records as unknown as SearchableEntry[], [VALUES_KEY])
+    });
+    index.indexed = end;
 }
 
 /**
- * Indexes the list ahead of its first search, a slice at a time while `hasTime` answers true;
- * answers whether the whole list is indexed. A search finishes whatever is left.
+ * Indexes the list ahead of its first search while `timeLeft` (in milliseconds) leaves room, in
+ * slices as large as that time allows: every slice is searched on its own, so fewer search faster.
+ * Answers whether the whole list is indexed; a search finishes whatever is left.
  */
-export function indexEntriesAhead(entries: readonly KitEntry[], hasTime: () => boolean): boolean {
+export function indexEntriesAhead(entries: readonly KitEntry[], timeLeft: () => number): boolean {
     const index = indexOf(entries);
-    while (!indexed(index) && hasTime()) indexSlice(index);
-    return indexed(index);
+    for (let left = timeLeft(); index.indexed < entries.length && left > STEP_MARGIN_MS; left = timeLeft()) {
+        const count = Math.max(INDEX_SLICE_ENTRIES, Math.floor((left - STEP_MARGIN_MS) / msPerEntry));
+        const before = index.indexed;
+        const started = performance.now();
+        indexSlice(index, count);
+        const built = index.indexed - before;
+        // A short rest of the list says little of the speed.
+        if (built >= INDEX_SLICE_ENTRIES) msPerEntry = Math.max((performance.now() - started) / built, 1e-4);
+    }
+    return index.indexed >= entries.length;
 }
-
-/** An idle period with less time left than this is left alone: a slice might outlast it. */
-const IDLE_SLICE_MS = 5;
 
 /**
  * Indexes the list in the page's idle periods, so that the filter's first key finds the index
@@ -86,8 +95,7 @@ export function indexEntriesWhenIdle(entries: readonly KitEntry[]): () => void {
     if (typeof requestIdleCallback !== "function") return () => {};
     let handle = 0;
     const step = (deadline: IdleDeadline) => {
-        if (!indexEntriesAhead(entries, () => deadline.timeRemaining() > IDLE_SLICE_MS))
-            handle = requestIdleCallback(step);
+        if (!indexEntriesAhead(entries, () => deadline.timeRemaining())) handle = requestIdleCallback(step);
         else handle = 0;
     };
     handle = requestIdleCallback(step);
@@ -99,14 +107,13 @@ export function indexEntriesWhenIdle(entries: readonly KitEntry[]): () => void {
 
 function search(entries: readonly KitEntry[], term: string): SearchResult[] {
     const index = indexOf(entries);
-    while (!indexed(index)) indexSlice(index);
-    if (index.slices.length === 1) return index.slices[0].search(term);
+    if (index.indexed < entries.length) indexSlice(index, entries.length - index.indexed);
+    if (index.slices.length === 1) return index.slices[0].searcher.search(term);
     const results: SearchResult[] = [];
-    for (let slice = 0; slice < index.slices.length; slice += 1) {
-        const offset = slice * INDEX_SLICE_ENTRIES;
-        for (const result of index.slices[slice].search(term)) {
+    for (const { start, searcher } of index.slices) {
+        for (const result of searcher.search(term)) {
             // Fresh at every search: the result may take its place in the whole list.
-            result.refIndex += offset;
+            result.refIndex += start;
             results.push(result);
         }
     }
