@@ -23,8 +23,11 @@ const VALUES_KEY = "values";
 export const INDEX_SLICE_ENTRIES = 500;
 /** Time a step built ahead leaves unused, for the frame that may follow it. */
 const STEP_MARGIN_MS = 3;
-/** What indexing one entry took in the last full step; a first guess until one has run. */
-let msPerEntry = 0.01;
+/**
+ * What indexing one entry took in the last full step; until one has run, a guess that lets a page
+ * at rest index 10,000 entries in one step.
+ */
+let msPerEntry = 0.004;
 
 type EntrySearcher = ReturnType<typeof buildSearcher>;
 type SearchResult = ReturnType<EntrySearcher["search"]>[number];
