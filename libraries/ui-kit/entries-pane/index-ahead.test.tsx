@@ -9,6 +9,7 @@ import {
 } from "@quenlaret/vault";
 import { cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { INDEX_STEP_MARGIN_MS } from "../entry-filter/fuzzy-match-entries";
 import { VaultProvider } from "../provider";
 import { themes, VaultThemeProvider } from "../themes";
 import { EntriesList } from "./EntriesList";
@@ -92,7 +93,7 @@ describe("the entries list's index built in idle time", () => {
     it("leaves what idle time did not build to the first key, and stops when the list goes", () => {
         const { unmount } = renderList(facadeOf(entries));
         // Room for one slice of the least size, then none.
-        const left = [4];
+        const left = [INDEX_STEP_MARGIN_MS + 0.01];
         runIdle(() => left.shift() ?? 0);
         expect(buildSearcher).toHaveBeenCalledTimes(1);
         expect(idle).toHaveLength(1);

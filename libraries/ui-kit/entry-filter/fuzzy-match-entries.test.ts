@@ -8,7 +8,12 @@ import {
 import { describe, expect, it } from "vitest";
 import type { KitEntry } from "../provider/records";
 import { sampleVault } from "../test-support/facades";
-import { fuzzyMatchEntries, INDEX_SLICE_ENTRIES, indexEntriesAhead } from "./fuzzy-match-entries";
+import {
+    fuzzyMatchEntries,
+    INDEX_SLICE_ENTRIES,
+    INDEX_STEP_MARGIN_MS,
+    indexEntriesAhead
+} from "./fuzzy-match-entries";
 
 const { facade, ids } = sampleVault();
 const entries = facade.entries as KitEntry[];
@@ -82,11 +87,11 @@ describe("the index built ahead", () => {
         const whole = slicedList();
         const records = whole.map(entry => ({ values: entry.fields.map(field => field.value ?? "") }));
         const single = buildSearcher(records as unknown as SearchableEntry[], ["values"]);
-        // Not at all ahead; two short steps ahead, of a slice each (the search builds the rest);
-        // the whole list ahead in one long step.
+        // Not at all ahead; two steps ahead with barely more than their margin, each building a
+        // slice of the least size (the search builds the rest); the whole list in one long step.
         const none = [...whole];
         const part = [...whole];
-        const periods = [4, 4];
+        const periods = [INDEX_STEP_MARGIN_MS + 0.01, INDEX_STEP_MARGIN_MS + 0.01];
         expect(indexEntriesAhead(part, () => periods.shift() ?? 0)).toBe(false);
         const full = [...whole];
         expect(indexEntriesAhead(full, () => 1000)).toBe(true);

@@ -22,7 +22,7 @@ const VALUES_KEY = "values";
 /** Entries indexed in one step at least, however little time it has. */
 export const INDEX_SLICE_ENTRIES = 500;
 /** Time a step built ahead leaves unused, for the frame that may follow it. */
-const STEP_MARGIN_MS = 3;
+export const INDEX_STEP_MARGIN_MS = 3;
 /**
  * What indexing one entry took in the last full step; until one has run, a guess that lets a page
  * at rest index 10,000 entries in one step.
@@ -78,8 +78,12 @@ function indexSlice(index: EntryIndex, count: number): void {
  */
 export function indexEntriesAhead(entries: readonly KitEntry[], timeLeft: () => number): boolean {
     const index = indexOf(entries);
-    for (let left = timeLeft(); index.indexed < entries.length && left > STEP_MARGIN_MS; left = timeLeft()) {
-        const count = Math.max(INDEX_SLICE_ENTRIES, Math.floor((left - STEP_MARGIN_MS) / msPerEntry));
+    for (
+        let left = timeLeft();
+        index.indexed < entries.length && left > INDEX_STEP_MARGIN_MS;
+        left = timeLeft()
+    ) {
+        const count = Math.max(INDEX_SLICE_ENTRIES, Math.floor((left - INDEX_STEP_MARGIN_MS) / msPerEntry));
         const before = index.indexed;
         const started = performance.now();
         indexSlice(index, count);
