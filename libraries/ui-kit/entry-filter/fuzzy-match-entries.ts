@@ -78,11 +78,8 @@ function indexSlice(index: EntryIndex, count: number): void {
  */
 export function indexEntriesAhead(entries: readonly KitEntry[], timeLeft: () => number): boolean {
     const index = indexOf(entries);
-    for (
-        let left = timeLeft();
-        index.indexed < entries.length && left > INDEX_STEP_MARGIN_MS;
-        left = timeLeft()
-    ) {
+    let left = timeLeft();
+    while (index.indexed < entries.length && left > INDEX_STEP_MARGIN_MS) {
         const count = Math.max(INDEX_SLICE_ENTRIES, Math.floor((left - INDEX_STEP_MARGIN_MS) / msPerEntry));
         const before = index.indexed;
         const started = performance.now();
@@ -90,6 +87,7 @@ export function indexEntriesAhead(entries: readonly KitEntry[], timeLeft: () => 
         const built = index.indexed - before;
         // A short rest of the list says little of the speed.
         if (built >= INDEX_SLICE_ENTRIES) msPerEntry = Math.max((performance.now() - started) / built, 1e-4);
+        left = timeLeft();
     }
     return index.indexed >= entries.length;
 }
