@@ -93,6 +93,16 @@ export function indexEntriesAhead(entries: readonly KitEntry[], timeLeft: () => 
 }
 
 /**
+ * Whether the page has searched in idle time. A page's first search runs the matching code cold
+ * and makes room for its results as it goes; one search of any term once the index is built
+ * spares the filter's first key that.
+ */
+let searchedOnce = false;
+const WARM_UP_TERM = "ab";
+/** The longest idle period a browser gives. */
+const LONGEST_IDLE_MS = 50;
+
+/**
  * Indexes the list in the page's idle periods, so that the filter's first key finds the index
  * built; answers the function that stops it. Without idle periods to use, nothing is done ahead.
  */
@@ -100,8 +110,17 @@ export function indexEntriesWhenIdle(entries: readonly KitEntry[]): () => void {
     if (typeof requestIdleCallback !== "function") return () => {};
     let handle = 0;
     const step = (deadline: IdleDeadline) => {
+        handle = 0;
         if (!indexEntriesAhead(entries, () => deadline.timeRemaining())) handle = requestIdleCallback(step);
-        else handle = 0;
+        else if (!searchedOnce && entries.length >= INDEX_SLICE_ENTRIES) {
+            // A search takes about what indexing took: done only in a period with room for it, and
+            // not waited for when no idle period is long enough. A short list's first search is quick.
+            const needed = INDEX_STEP_MARGIN_MS + entries.length * msPerEntry;
+            if (deadline.timeRemaining() > needed) {
+                searchedOnce = true;
+                fuzzyMatchEntries(entries as KitEntry[], WARM_UP_TERM);
+            } else if (needed < LONGEST_IDLE_MS) handle = requestIdleCallback(step);
+        }
     };
     handle = requestIdleCallback(step);
     return () => {
