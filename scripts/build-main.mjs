@@ -13,17 +13,17 @@ const sourceFolders = ["source/main", "source/shared", "libraries", "platform", 
 );
 
 /** When a source file, or the newest file under a source folder, last changed (0 when missing). */
-function sourceTime(name) {
+function sourceTime(name, walked) {
     if (!fs.existsSync(name)) return 0;
     const stats = fs.statSync(name);
-    return stats.isFile() ? stats.mtimeMs : newestSourceTime(name);
+    return stats.isFile() ? stats.mtimeMs : newestSourceTime(name, walked);
 }
 
-/** True when the bundle is missing or older than one of its sources. */
-export function mainBundleIsStale() {
+/** True when the bundle is missing or older than one of its sources (`walked`: see newestSourceTime). */
+export function mainBundleIsStale(walked = new Map()) {
     if (!fs.existsSync(builtStart)) return true;
     const builtAt = fs.statSync(builtStart).mtimeMs;
-    return sourceFolders.some(name => sourceTime(name) > builtAt);
+    return sourceFolders.some(name => sourceTime(name, walked) > builtAt);
 }
 
 /** Builds the bundle unless it is current; answers whether it built. */

@@ -21,12 +21,12 @@ const sourceFolders = [
     "libraries/remote",
     "libraries/ui-kit"
 ].map(folder => path.join(root, folder));
-/** True when the built page is missing or older than one of its sources. */
-export function pageBuildIsStale(outFolder = defaultOutFolder) {
+/** True when the built page is missing or older than one of its sources (`walked`: see newestSourceTime). */
+export function pageBuildIsStale(outFolder = defaultOutFolder, walked = new Map()) {
     const builtEntry = path.join(outFolder, "index.html");
     if (!fs.existsSync(builtEntry)) return true;
     const builtAt = fs.statSync(builtEntry).mtimeMs;
-    return sourceFolders.some(folder => newestSourceTime(folder) > builtAt);
+    return sourceFolders.some(folder => newestSourceTime(folder, walked) > builtAt);
 }
 
 /**

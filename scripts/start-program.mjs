@@ -9,9 +9,11 @@ import { pageBuildIsStale } from "./build-page.mjs";
 import { mainBundleFolder, mainBundleIsStale } from "./build-main.mjs";
 
 const scripts = path.dirname(new URL(import.meta.url).pathname);
+// The two checks share the folders they walked: their sources overlap.
+const walked = new Map();
 for (const [stale, script] of [
-    [pageBuildIsStale, "build-page.mjs"],
-    [mainBundleIsStale, "build-main.mjs"]
+    [() => pageBuildIsStale(undefined, walked), "build-page.mjs"],
+    [() => mainBundleIsStale(walked), "build-main.mjs"]
 ]) {
     if (!stale()) continue;
     const built = spawnSync(process.execPath, [path.join(scripts, script)], { stdio: "inherit" });

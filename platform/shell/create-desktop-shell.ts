@@ -10,7 +10,7 @@ import {
     registerSchemeHandler,
     type OpenExternal
 } from "./desktop";
-import { DesktopShell } from "./desktop-shell";
+import { DesktopShell, type WindowOpenerEnvironment } from "./desktop-shell";
 import { DesktopFileDialogs } from "./dialogs";
 import { NoKeychain, SecretToolKeychain } from "./keychain";
 import { ShellApp, getRuntimeFolder, getUserFolders, xdgBaseFolder } from "./lifecycle";
@@ -19,7 +19,13 @@ import { PageMessages } from "./messages";
 import { CONSOLE_LOG, type ShellLog } from "./shell-log";
 import { NativeTheme, readSystemColorScheme, watchSystemColorScheme } from "./theme";
 import { HeadlessTray, StatusNotifierTray, findTrayHost } from "./tray";
-import { ChromiumWindow, type PageFiles, type ShellWindow } from "./window";
+import {
+    ChromiumWindow,
+    type EarlyBrowser,
+    type PageFiles,
+    type ShellWindow,
+    type WindowEnvironment
+} from "./window";
 
 export interface DesktopShellOptions {
     appName: string;
@@ -75,6 +81,24 @@ export async function createDesktopShell(options: DesktopShellOptions): Promise<
         icon: options.windowIconPath
     });
 
+    const windowEnvironment = (environment: WindowOpenerEnvironment): WindowEnvironment => ({
+        files: options.files,
+        messages,
+        menu,
+        profileFolder: options.profileFolder ?? DesktopShell.profileFolder(folders),
+        colorScheme: environment.colorScheme,
+        requestHeaders: environment.requestHeaders,
+        openExternal,
+        log,
+        chromiumPath: options.chromiumPath,
+        processEnv: env,
+        windowClass,
+        iconPath: options.windowIconPath
+    });
+    // The browser started ahead of the first window, until that window takes it.
+    let early: Promise<EarlyBrowser | null> | null = null;
+    app.onQuit(async () => (await early)?.discard());
+
     return new DesktopShell({
         app,
         messages,
@@ -90,21 +114,18 @@ export async function createDesktopShell(options: DesktopShellOptions): Promise<
         biometrics: new NoBiometrics(),
         folders,
         log,
-        openWindow: (windowOptions, environment) =>
-            ChromiumWindow.open(windowOptions, {
-                files: options.files,
-                messages,
-                menu,
-                profileFolder: options.profileFolder ?? DesktopShell.profileFolder(folders),
-                colorScheme: environment.colorScheme,
-                requestHeaders: environment.requestHeaders,
-                openExternal,
-                log,
-                chromiumPath: options.chromiumPath,
-                processEnv: env,
-                windowClass,
-                iconPath: options.windowIconPath
-            }),
+        prepareWindow: async (windowOptions, environment) => {
+            early ??= ChromiumWindow.startEarly(windowOptions, windowEnvironment(environment)).catch(err => {
+                log.warn("Failed starting the window's browser early", err);
+                return null;
+            });
+            await early;
+        },
+        openWindow: async (windowOptions, environment) => {
+            const started = await early;
+            early = null;
+            return ChromiumWindow.open(windowOptions, windowEnvironment(environment), started);
+        },
         createTray: async () => {
             const found = await findTrayHost(env);
             if (found.connection && found.host) {

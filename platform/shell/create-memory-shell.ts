@@ -13,7 +13,7 @@ import { PageMessages } from "./messages";
 import type { ShellLog } from "./shell-log";
 import { NativeTheme } from "./theme";
 import { HeadlessTray } from "./tray";
-import { MemoryWindow, type ColorScheme, type ShellWindow } from "./window";
+import { MemoryWindow, type ColorScheme, type ShellWindow, type WindowOptions } from "./window";
 
 export interface MemoryShellOptions {
     appName?: string;
@@ -32,6 +32,8 @@ export interface MemoryShellOptions {
 /** Everything the memory shell records for a test to read. */
 export interface MemoryShellRecord {
     windows: MemoryWindow[];
+    /** The options of each window prepared ahead of opening. */
+    preparedWindows: WindowOptions[];
     openedExternally: string[];
     registeredSchemes: Set<string>;
     logLines: { level: "info" | "warn" | "error"; message: string }[];
@@ -51,6 +53,7 @@ export function createMemoryShell(options: MemoryShellOptions = {}): MemoryShell
     const appName = options.appName ?? "quenlaret-test";
     const record: MemoryShellRecord = {
         windows: [],
+        preparedWindows: [],
         openedExternally: [],
         registeredSchemes: new Set(),
         logLines: [],
@@ -87,6 +90,7 @@ export function createMemoryShell(options: MemoryShellOptions = {}): MemoryShell
             temp: path.join(base, "temp")
         },
         log,
+        prepareWindow: async windowOptions => void record.preparedWindows.push(windowOptions),
         openWindow: async (windowOptions, environment) => {
             const window = new MemoryWindow(windowOptions, messages, environment.colorScheme);
             record.windows.push(window);

@@ -13,10 +13,15 @@ import type { NativeTheme, StopWatching } from "./theme";
 import type { Tray } from "./tray";
 import type { ColorScheme, RequestHeadersHook, ShellWindow, WindowOptions } from "./window";
 
+export interface WindowOpenerEnvironment {
+    colorScheme: ColorScheme;
+    requestHeaders: () => RequestHeadersHook | null;
+}
+
 /** What opens a window; the real one starts Chromium, the test one keeps a window in memory. */
 export type WindowOpener = (
     options: WindowOptions,
-    environment: { colorScheme: ColorScheme; requestHeaders: () => RequestHeadersHook | null }
+    environment: WindowOpenerEnvironment
 ) => Promise<ShellWindow>;
 
 export interface UrlSchemeHandling {
@@ -36,6 +41,8 @@ export interface ShellFacilities {
     folders: UserFolders;
     log: ShellLog;
     openWindow: WindowOpener;
+    /** Starts what the window with these options needs (its browser) before it is opened. */
+    prepareWindow?: (options: WindowOptions, environment: WindowOpenerEnvironment) => Promise<void>;
     createTray: () => Promise<Tray>;
     openExternal: (url: string) => Promise<void>;
     getLocale: () => Promise<string>;
@@ -111,6 +118,16 @@ export class DesktopShell {
     }
 
     /**
+     * Starts what the main window needs (Chromium) while the application
+     * still starts; `openWindow` with the same options takes it. Answers
+     * once it is started (not yet ready).
+     */
+    async prepareWindow(options: WindowOptions): Promise<void> {
+        if (this.#windows.length || this.#opening) return;
+        await this.#facilities.prepareWindow?.(options, this.#windowEnvironment());
+    }
+
+    /**
      * Opens the main window and loads the page (failing with "Timed-out
      * waiting for window to load" after the load time limit). There is one
      * main window: while it is open, opening another fails.
@@ -119,10 +136,7 @@ export class DesktopShell {
         if (this.#windows.length || this.#opening) {
             throw new QuenlaretError({ info: { code: "WINDOW_OPEN" } }, "The main window is already open");
         }
-        this.#opening = this.#facilities.openWindow(options, {
-            colorScheme: this.nativeTheme.colorScheme,
-            requestHeaders: () => this.#requestHeaders
-        });
+        this.#opening = this.#facilities.openWindow(options, this.#windowEnvironment());
         try {
             const window = await this.#opening;
             this.#windows.push(window);
@@ -134,6 +148,10 @@ export class DesktopShell {
         } finally {
             this.#opening = null;
         }
+    }
+
+    #windowEnvironment(): WindowOpenerEnvironment {
+        return { colorScheme: this.nativeTheme.colorScheme, requestHeaders: () => this.#requestHeaders };
     }
 
     /** The open windows, the main window first. */

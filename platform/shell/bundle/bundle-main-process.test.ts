@@ -1,4 +1,5 @@
 import { execFile } from "node:child_process";
+import { createHash } from "node:crypto";
 import { mkdtemp, readdir, readFile, rm, stat } from "node:fs/promises";
 import path from "node:path";
 import { promisify } from "node:util";
@@ -37,7 +38,10 @@ describe("the bundled main process", () => {
         expect(main).not.toContain("launchPersistentContext(");
 
         const stored = await readdir(cache);
-        expect(stored.length).toBeGreaterThan(0);
+        // The bundle's own compiled code is kept beside the driver's.
+        const ownCode = `${createHash("sha256").update(bundle.main).digest("hex").slice(0, 32)}.bin`;
+        expect(stored).toContain(ownCode);
+        expect(stored.length).toBeGreaterThan(1);
         expect(((await stat(cache)).mode & 0o777).toString(8)).toBe("700");
         expect(((await stat(path.join(cache, stored[0]!))).mode & 0o777).toString(8)).toBe("600");
         const written = await Promise.all(stored.map(file => stat(path.join(cache, file))));

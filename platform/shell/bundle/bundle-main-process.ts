@@ -1,10 +1,9 @@
-import { mkdir } from "node:fs/promises";
+import { mkdir, rm } from "node:fs/promises";
 import path from "node:path";
-import { build } from "esbuild";
 import { QuenlaretError } from "@quenlaret/error";
 
 export interface MainProcessBundle {
-    /** The file to start with node: it keeps the packages' compiled code, then runs main.mjs. */
+    /** The file to start with node: it keeps the compiled code of the packages and of main.cjs, then runs main.cjs. */
     start: string;
     main: string;
 }
@@ -12,9 +11,12 @@ export interface MainProcessBundle {
 /**
  * Builds the main process into one file (start-up then reads one module
  * instead of hundreds, and compiles no TypeScript), beside a first module
- * that keeps V8's compiled code of the packages left outside the bundle
- * (Chromium's driver, which loads files of its own, and the bundler) in the
- * user's cache folder under the given name.
+ * that keeps V8's compiled code of that file and of the packages left
+ * outside the bundle (Chromium's driver, which loads files of its own, and
+ * the bundler) in the user's cache folder under the given name. The file is
+ * a CommonJS one: node keeps no compiled code of ES modules, and compiling
+ * the whole program anew took a tenth of a second at each start. Its entry
+ * therefore has no top-level await.
  */
 export async function bundleMainProcess(options: {
     entry: string;
@@ -24,31 +26,34 @@ export async function bundleMainProcess(options: {
     external?: string[];
 }): Promise<MainProcessBundle> {
     const start = path.join(options.outFolder, "start.mjs");
-    const main = path.join(options.outFolder, "main.mjs");
-    const common = {
-        bundle: true,
-        format: "esm",
-        platform: "node",
-        target: "node20",
-        // Bundled CommonJS code still calls require.
-        banner: {
-            js: "import { createRequire as __qlrtRequire } from 'node:module'; const require = __qlrtRequire(import.meta.url);"
-        },
-        logLevel: "silent"
-    } as const;
+    const main = path.join(options.outFolder, "main.cjs");
+    const common = { bundle: true, platform: "node", target: "node20", logLevel: "silent" } as const;
     try {
+        // Loaded here: the bundled program imports this module too, and must not load the bundler at each start.
+        const { build } = await import("esbuild");
         await mkdir(options.outFolder, { recursive: true });
+        // The bundle of earlier builds, an ES module.
+        await rm(path.join(options.outFolder, "main.mjs"), { force: true });
         await build({
             ...common,
+            format: "cjs",
             entryPoints: [options.entry],
             outfile: main,
-            external: ["playwright-core", "esbuild", ...(options.external ?? [])]
+            external: ["playwright-core", "esbuild", ...(options.external ?? [])],
+            // The modules' own addresses, as ES modules know them.
+            define: { "import.meta.url": "__qlrtModuleURL", "import.meta.dirname": "__dirname" },
+            banner: { js: 'const __qlrtModuleURL = require("node:url").pathToFileURL(__filename).href;' }
         });
         await build({
             ...common,
+            format: "esm",
             entryPoints: [path.join(import.meta.dirname, "bundle-start.ts")],
             outfile: start,
-            define: { QUENLARET_CODE_CACHE_NAME: JSON.stringify(options.cacheName) }
+            define: { QUENLARET_CODE_CACHE_NAME: JSON.stringify(options.cacheName) },
+            // Bundled CommonJS code still calls require.
+            banner: {
+                js: "import { createRequire as __qlrtRequire } from 'node:module'; const require = __qlrtRequire(import.meta.url);"
+            }
         });
     } catch (err) {
         throw new QuenlaretError({ cause: err }, `Failed bundling the main process: ${options.entry}`);

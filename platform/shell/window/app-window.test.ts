@@ -11,6 +11,7 @@ import type { DesktopShell } from "../desktop-shell";
 import { missingForWindowTests, startXvfb, type TestDisplay } from "../test-support/display";
 import { prepareChromiumLaunch } from "./chromium-launch";
 import type { ChromiumWindow } from "./chromium-window";
+import { APP_ENTRY } from "./shell-window";
 
 // What a user sees is read from the X server itself, not from the page:
 // a page screenshot never shows a tab strip, an address bar or a warning bar.
@@ -109,6 +110,21 @@ describe.skipIf(Boolean(missing))("the main window as the X server shows it", ()
             "info:"
         ]);
         expect(stdout.trim()).toBe("1 srgb(244,245,247) srgb(244,245,247)");
+    });
+
+    it("starts on its own empty page, never on Chromium's error page, before the page's entry", async () => {
+        const page = window.pageForTests();
+        const cdp = await page.context().newCDPSession(page);
+        const { entries } = (await cdp.send("Page.getNavigationHistory")) as {
+            entries: { url: string; title: string }[];
+        };
+        await cdp.detach();
+        // A failed load keeps its address in the history; the start page is the one data address.
+        expect(entries.map(entry => entry.url.split(",")[0])).toEqual([
+            "data:text/html;charset=utf-8",
+            APP_ENTRY
+        ]);
+        expect(entries[0]!.title).toBe("Quenlaret");
     });
 
     it("follows the theme on the screen too", async () => {

@@ -13,6 +13,7 @@ import type { ShellLog } from "../shell-log";
 import { answerHeadersForPage } from "./answer-headers";
 import { BROWSER_SURFACE_SCRIPT } from "./browser-surface-script";
 import { ChromiumChildWindow } from "./chromium-child-window";
+import { EarlyBrowser, type BrowserCommand } from "./early-browser";
 import { prepareChromiumLaunch } from "./chromium-launch";
 import { findChromium } from "./find-chromium";
 import type { PageFiles } from "./page-files";
@@ -22,7 +23,7 @@ import type { RequestHeadersHook } from "./request-headers";
 import {
     APP_ENTRY,
     APP_ORIGIN,
-    APP_START_ADDRESS,
+    appStartAddress,
     WINDOW_ICON_PATH,
     WINDOW_LOAD_TIMEOUT_MS,
     type Bounds,
@@ -33,9 +34,18 @@ import {
     type WindowOptions
 } from "./shell-window";
 
-// Loaded through require: an ES import of the driver first scans its large
-// CommonJS files for their export names, a fifth of a second at each start.
-const { chromium } = createRequire(import.meta.url)("playwright-core") as typeof import("playwright-core");
+let driver: typeof import("playwright-core") | null = null;
+
+/**
+ * Chromium's driver, loaded on first use: its modules take a fifth of a
+ * second, which the start-up spends while the browser itself starts. Loaded
+ * through require: an ES import first scans its large CommonJS files for
+ * their export names.
+ */
+function chromiumDriver(): typeof import("playwright-core").chromium {
+    driver ??= createRequire(import.meta.url)("playwright-core") as typeof import("playwright-core");
+    return driver.chromium;
+}
 
 const BOUNDS_POLL_MS = 250;
 
@@ -71,6 +81,48 @@ const DISABLED_FEATURES = [
     "GlobalMediaControls",
     "HardwareMediaKeyHandling",
     "InterestFeedContentSuggestions"
+];
+/**
+ * The switches the driver starts Chromium with, given here because the
+ * browser is started before the driver is loaded (its features are in the
+ * lists below).
+ */
+const DRIVER_SWITCHES = [
+    "--disable-field-trial-config",
+    "--disable-background-networking",
+    "--disable-background-timer-throttling",
+    "--disable-backgrounding-occluded-windows",
+    "--disable-back-forward-cache",
+    "--disable-breakpad",
+    "--disable-component-extensions-with-background-pages",
+    "--disable-component-update",
+    "--no-default-browser-check",
+    "--disable-default-apps",
+    "--disable-dev-shm-usage",
+    "--disable-edgeupdater",
+    "--disable-extensions",
+    "--allow-pre-commit-input",
+    "--disable-hang-monitor",
+    "--disable-ipc-flooding-protection",
+    "--disable-popup-blocking",
+    "--disable-prompt-on-repost",
+    "--disable-renderer-backgrounding",
+    "--disable-updater-scheduler",
+    "--force-color-profile=srgb",
+    "--metrics-recording-only",
+    "--optimization-guide-performance-class=8",
+    "--no-first-run",
+    "--password-store=basic",
+    "--use-mock-keychain",
+    "--no-service-autorun",
+    "--disable-search-engine-choice-screen",
+    "--unsafely-disable-devtools-self-xss-warnings",
+    "--enable-unsafe-swiftshader",
+    "--edge-skip-compat-layer-relaunch",
+    "--disable-stack-profiler",
+    "--disable-infobars",
+    "--disable-sync",
+    "--do-not-de-elevate"
 ];
 /** The driver's, and the network service inside the browser process: one process fewer, about 20 MB. */
 const ENABLED_FEATURES = [
@@ -165,47 +217,53 @@ export class ChromiumWindow extends EventEmitter<ShellWindowEvents> implements S
         this.#iconPath = env.iconPath;
     }
 
-    static async open(options: WindowOptions, env: WindowEnvironment): Promise<ChromiumWindow> {
-        const chromiumPath = env.chromiumPath ?? findChromium(env.processEnv);
-        await prepareProfile(env.profileFolder);
-        const launch = await prepareChromiumLaunch(
-            chromiumPath,
-            env.profileFolder,
-            // Nothing it starts (a session bus of its own) outlives the window.
-            programEnvironment(env.processEnv ?? process.env)
-        );
-        const args = [
-            // App mode holds only for the application's own address: no tab strip, no address bar.
-            `--app=${APP_START_ADDRESS}`,
-            `--class=${env.windowClass ?? "Quenlaret"}`,
-            "--no-first-run",
-            "--no-default-browser-check",
-            "--disable-background-networking",
-            "--disable-component-update",
-            "--disable-sync",
-            "--disable-client-side-phishing-detection",
-            "--disable-domain-reliability",
-            "--no-pings",
-            `--disable-features=${DISABLED_FEATURES.join(",")}`,
-            `--enable-features=${ENABLED_FEATURES.join(",")}`,
-            `--window-size=${Math.round(options.width)},${Math.round(options.height)}`
-        ];
-        if (isCoordinate(options.x) && isCoordinate(options.y)) {
-            args.push(`--window-position=${Math.round(options.x)},${Math.round(options.y)}`);
+    /**
+     * Starts the browser of a window about to open, before the driver is
+     * loaded; `open` with the same options takes it. Nothing is shown but
+     * the window's empty start page until then.
+     */
+    static async startEarly(options: WindowOptions, env: WindowEnvironment): Promise<EarlyBrowser> {
+        return EarlyBrowser.start(await planLaunch(options, env));
+    }
+
+    /** Opens the window: in the browser started early when it was started for the same window, else in a new one. */
+    static async open(
+        options: WindowOptions,
+        env: WindowEnvironment,
+        early: EarlyBrowser | null = null
+    ): Promise<ChromiumWindow> {
+        let command: BrowserCommand;
+        const sandbox = !early?.command.args.includes("--no-sandbox");
+        if (early && sameList(early.command.args, launchArguments(options, env, sandbox))) {
+            command = early.command;
+        } else {
+            await early?.discard();
+            early = null;
+            command = await planLaunch(options, env);
         }
-        let context: BrowserContext;
-        try {
-            context = await chromium.launchPersistentContext(env.profileFolder, {
-                executablePath: launch.executablePath,
+        const launch = () =>
+            chromiumDriver().launchPersistentContext(env.profileFolder, {
+                executablePath: command.executablePath,
                 headless: false,
                 viewport: null,
-                chromiumSandbox: launch.sandbox,
-                args,
-                ignoreDefaultArgs: ["--enable-automation"],
+                // Every switch is the window's own (the driver's among them), so the browser can start before the driver.
+                ignoreDefaultArgs: true,
+                args: command.args,
                 colorScheme: env.colorScheme,
-                env: launch.env,
+                env: command.env,
                 timeout: options.loadTimeoutMs ?? WINDOW_LOAD_TIMEOUT_MS
             });
+        let context: BrowserContext;
+        try {
+            if (!early) context = await launch();
+            else {
+                const started = early;
+                // A browser the driver did not take is ended first: it holds the profile.
+                context = await started.handOver(launch).catch(err => {
+                    if (started.taken) throw err;
+                    return launch();
+                });
+            }
         } catch (err) {
             throw new QuenlaretError(
                 { cause: err, info: { code: "WINDOW_LAUNCH_FAILED" } },
@@ -240,7 +298,7 @@ export class ChromiumWindow extends EventEmitter<ShellWindowEvents> implements S
 
     async #attach(): Promise<void> {
         const page = this.#page;
-        // Set up together: until the page loads, the window shows the failed start address.
+        // Set up together: until the page loads, the window shows its empty start page.
         await Promise.all([
             this.#context.route("**/*", route => this.#route(route)),
             page.exposeBinding(BRIDGE.call, async (source, name: unknown, args: unknown) => {
@@ -753,6 +811,54 @@ function nextZoom(zoom: number, role: "resetZoom" | "zoomIn" | "zoomOut"): numbe
     const index = ZOOM_STEPS.indexOf(zoom);
     const next = index + (role === "zoomIn" ? 1 : -1);
     return ZOOM_STEPS[Math.min(ZOOM_STEPS.length - 1, Math.max(0, next))] ?? 1;
+}
+
+/** The program, switches and environment that start the window's browser; prepares its profile. */
+async function planLaunch(options: WindowOptions, env: WindowEnvironment): Promise<BrowserCommand> {
+    const chromiumPath = env.chromiumPath ?? findChromium(env.processEnv);
+    await prepareProfile(env.profileFolder);
+    const launch = await prepareChromiumLaunch(
+        chromiumPath,
+        env.profileFolder,
+        // Nothing it starts (a session bus of its own) outlives the window.
+        programEnvironment(env.processEnv ?? process.env)
+    );
+    return {
+        executablePath: launch.executablePath,
+        args: launchArguments(options, env, launch.sandbox),
+        env: launch.env
+    };
+}
+
+function launchArguments(options: WindowOptions, env: WindowEnvironment, sandbox: boolean): string[] {
+    const args = [
+        ...DRIVER_SWITCHES,
+        ...(sandbox ? [] : ["--no-sandbox"]),
+        // App mode holds only for the application's own address: no tab strip, no address bar.
+        `--app=${appStartAddress(env.windowClass ?? "Quenlaret")}`,
+        `--class=${env.windowClass ?? "Quenlaret"}`,
+        "--no-first-run",
+        "--no-default-browser-check",
+        "--disable-background-networking",
+        "--disable-component-update",
+        "--disable-sync",
+        "--disable-client-side-phishing-detection",
+        "--disable-domain-reliability",
+        "--no-pings",
+        `--disable-features=${DISABLED_FEATURES.join(",")}`,
+        `--enable-features=${ENABLED_FEATURES.join(",")}`,
+        `--window-size=${Math.round(options.width)},${Math.round(options.height)}`
+    ];
+    if (isCoordinate(options.x) && isCoordinate(options.y)) {
+        args.push(`--window-position=${Math.round(options.x)},${Math.round(options.y)}`);
+    }
+    // The driver's own: the profile, and its debugging pipe on descriptors 3 and 4.
+    args.push(`--user-data-dir=${env.profileFolder}`, "--remote-debugging-pipe");
+    return args;
+}
+
+function sameList(a: readonly string[], b: readonly string[]): boolean {
+    return a.length === b.length && a.every((item, index) => item === b[index]);
 }
 
 function toState(bounds: ChromiumBounds): WindowState {

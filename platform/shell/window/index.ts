@@ -1,5 +1,6 @@
 export { ChromiumWindow } from "./chromium-window";
 export type { WindowEnvironment } from "./chromium-window";
+export type { EarlyBrowser } from "./early-browser";
 export { findChromium } from "./find-chromium";
 export { contentTypeOf, folderPageFiles, memoryPageFiles } from "./page-files";
 export type { PageFile, PageFiles } from "./page-files";
@@ -7,7 +8,7 @@ export type { OutgoingRequest, RequestHeadersHook } from "./request-headers";
 export {
     APP_ENTRY,
     APP_ORIGIN,
-    APP_START_ADDRESS,
+    appStartAddress,
     WINDOW_ICON_PATH,
     WINDOW_LOAD_TIMEOUT_MS
 } from "./shell-window";

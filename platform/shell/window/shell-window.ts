@@ -82,11 +82,19 @@ export interface WindowOptions {
 export const APP_ORIGIN = "https://app.quenlaret.local";
 export const APP_ENTRY = `${APP_ORIGIN}/index.html`;
 /**
- * The address Chromium starts its app window on: the application's own, on a
- * port Chromium refuses to connect to, so that the first load fails at once
- * without a name lookup. The routing, set up next, then loads the entry.
+ * The address Chromium starts its app window on, before the routing that
+ * serves the page exists: an empty page of its own, titled, in the colour
+ * scheme's background (an address of the application's origin would show
+ * Chromium's "This site can't be reached" until the entry loads).
  */
-export const APP_START_ADDRESS = `${APP_ORIGIN}:1/index.html`;
+export function appStartAddress(title: string): string {
+    const page = `<!doctype html><title>${escapeHtml(title)}</title><meta name="color-scheme" content="light dark">`;
+    return `data:text/html;charset=utf-8,${encodeURIComponent(page)}`;
+}
+
+function escapeHtml(text: string): string {
+    return text.replace(/[&<>"']/g, char => `&#${char.charCodeAt(0)};`);
+}
 /** Where the page finds the window's icon. */
 export const WINDOW_ICON_PATH = "/.quenlaret/window-icon.png";
 export const WINDOW_LOAD_TIMEOUT_MS = 10_000;

@@ -112,6 +112,10 @@ describe("the start of the main process", () => {
         await storePreferences(made, { startMode });
         await made.app.lifecycle.start();
         expect(made.shell.record.windows).toHaveLength(line ? 0 : 1);
+        // The browser is started ahead only for a window that then opens, with that window's options.
+        expect(made.shell.record.preparedWindows).toEqual(
+            made.shell.record.windows.map(window => window.options)
+        );
         if (line) expect(made.log.texts("info")).toContain(line);
         expect(made.log.texts()).toContain("Initialisation completed");
     });

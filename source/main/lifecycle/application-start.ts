@@ -58,6 +58,8 @@ export interface ApplicationStartServices {
     updateAppMenu(): Promise<void>;
     applyCurrentTheme(preferences?: Preferences): Promise<void>;
     openMainWindow(): Promise<unknown>;
+    /** Starts the main window's browser ahead of `openMainWindow`, beside the rest of the start-up. */
+    prepareMainWindow?(): Promise<void>;
     closeAndReopenMainWindow(): Promise<unknown>;
     /**
      * Whether the application stays reachable with no window: a tray host shows
@@ -141,6 +143,9 @@ export class ApplicationStart {
         log.logInfo(`Vault-specific settings path: ${services.paths.describeVaultSettingsPath()}`);
         await services.configuration.initialise();
         const preferences = await services.configuration.getPreferences();
+        // The browser starts as soon as its window's size and the first window's opening are known.
+        if (this.#firstWindowHeldBack(preferences.startMode) === null)
+            await services.prepareMainWindow?.().catch(err => log.logErr("Failed preparing the window", err));
         const locale = await services.getOSLocale();
         log.logInfo(`System locale detected: ${locale}`);
         const language = getLanguage(preferences, locale);
@@ -213,15 +218,21 @@ export class ApplicationStart {
     }
 
     async #openFirstWindow(): Promise<void> {
-        const { launch, configuration, log } = this.#services;
+        const { configuration, log } = this.#services;
         const { startMode } = await configuration.getPreferences();
-        if (!launch.shouldShowMainWindow() || startMode === AppStartMode.HiddenAlways) {
-            log.logInfo("Not opening initial window: disabled by CL or preferences");
-        } else if (launch.wasAutostarted() && startMode === AppStartMode.HiddenOnBoot) {
-            log.logInfo("Not opening initial window: disabled for autostart");
-        } else {
-            await this.#services.openMainWindow();
-        }
+        const heldBack = this.#firstWindowHeldBack(startMode);
+        if (heldBack) log.logInfo(`Not opening initial window: ${heldBack}`);
+        else await this.#services.openMainWindow();
+    }
+
+    /** Why the first window stays closed, or null when it opens. */
+    #firstWindowHeldBack(startMode: AppStartMode | undefined): string | null {
+        const { launch } = this.#services;
+        if (!launch.shouldShowMainWindow() || startMode === AppStartMode.HiddenAlways)
+            return "disabled by CL or preferences";
+        if (launch.wasAutostarted() && startMode === AppStartMode.HiddenOnBoot)
+            return "disabled for autostart";
+        return null;
     }
 
     #onAllWindowsClosed(): void {

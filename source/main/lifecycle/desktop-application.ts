@@ -320,6 +320,7 @@ export function createDesktopApplication(options: DesktopApplicationOptions): De
         updateAppMenu,
         applyCurrentTheme: preferences => theme!.applyCurrentTheme(preferences),
         openMainWindow: () => mainWindow.openMainWindow(),
+        prepareMainWindow: () => mainWindow.prepareMainWindow(),
         closeAndReopenMainWindow: () => mainWindow.closeAndReopenMainWindow(),
         staysWithoutWindow: async () => mainWindow.isReopening() || (await shell.getTray()).shown,
         fileHost: { start: async () => (await getFileHost()).startFileHost() },

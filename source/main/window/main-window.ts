@@ -10,6 +10,8 @@ export const WINDOW_REOPEN_DELAY = 500;
 /** The desktop shell's windows. */
 export interface MainWindowShell {
     openWindow(options: WindowOptions): Promise<ShellWindow>;
+    /** Starts what the window needs (its browser) ahead of `openWindow` with the same options. */
+    prepareWindow?(options: WindowOptions): Promise<void>;
     getAllWindows(): ShellWindow[];
 }
 
@@ -133,8 +135,17 @@ export class MainWindow {
         return true;
     }
 
-    async #create(): Promise<ShellWindow> {
-        const { config, shell, log } = this.#options;
+    /**
+     * Starts the window's browser at its stored size and position while the
+     * application still starts; the main window opened next takes it.
+     */
+    async prepareMainWindow(): Promise<void> {
+        if (this.getMainWindow() || this.#opening) return;
+        await this.#options.shell.prepareWindow?.(await this.#windowOptions());
+    }
+
+    async #windowOptions(): Promise<WindowOptions> {
+        const { config } = this.#options;
         const [width, height, x, y, maximised] = await Promise.all([
             config.getConfigValue("windowWidth"),
             config.getConfigValue("windowHeight"),
@@ -143,7 +154,7 @@ export class MainWindow {
             config.getConfigValue("isMaximised")
         ]);
         const placed = isNumber(x) && isNumber(y);
-        const window = await shell.openWindow({
+        return {
             width: isNumber(width) && width > 0 ? width : 800,
             height: isNumber(height) && height > 0 ? height : 600,
             x: placed ? x : null,
@@ -151,7 +162,12 @@ export class MainWindow {
             maximized: maximised === true,
             icon: this.#options.iconPath,
             loadTimeoutMs: this.#options.loadTimeoutMs
-        });
+        };
+    }
+
+    async #create(): Promise<ShellWindow> {
+        const { shell, log } = this.#options;
+        const window = await shell.openWindow(await this.#windowOptions());
         this.#attach(window);
         log.logInfo("Main window opened");
         return window;

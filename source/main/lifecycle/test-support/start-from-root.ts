@@ -3,4 +3,8 @@
 import { runProcessEntry } from "../process-entry";
 
 const [rootFolder, ...argv] = process.argv.slice(2);
-await runProcessEntry({ rootFolder: rootFolder!, argv });
+// No top-level await: the program is bundled as a CommonJS file.
+runProcessEntry({ rootFolder: rootFolder!, argv }).catch(err => {
+    console.error("Quenlaret failed starting:", err);
+    process.exit(1);
+});
