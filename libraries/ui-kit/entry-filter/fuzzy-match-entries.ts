@@ -146,7 +146,10 @@ function search(entries: readonly KitEntry[], term: string): SearchResult[] {
     return results.sort((a, b) => a.score - b.score);
 }
 
-/** The runs at least `minimum` long; the searcher's ranges are fresh at every search, so a list that passes whole is kept. */
+/**
+ * The runs at least `minimum` long. The searcher's ranges are fresh at every search, so a list
+ * that passes whole is kept.
+ */
 function longRuns(indices: [number, number][], minimum: number): [number, number][] {
     for (let r = 0; r < indices.length; r += 1) {
         if (indices[r][1] - indices[r][0] + 1 < minimum)
