@@ -84,7 +84,9 @@ function recordStored(source: VaultSource): Promise<unknown> {
 }
 
 function line(label: string, time: number, floor: number, runs: number, above: number): string {
-    return `${label}: ${time.toFixed(0)} ms, floor ${runs} × PBKDF2 = ${floor.toFixed(0)} ms, above floor ${above.toFixed(0)} ms`;
+    // A run as quick as its derivations is within their spread from run to run, not below them.
+    const shown = above > 0 ? `${above.toFixed(0)} ms` : "0 ms (within the derivations' spread)";
+    return `${label}: ${time.toFixed(0)} ms, floor ${runs} × PBKDF2 = ${floor.toFixed(0)} ms, above floor ${shown}`;
 }
 
 async function main(): Promise<void> {
@@ -121,7 +123,8 @@ async function main(): Promise<void> {
                     await source.save();
                     await recordStored(source);
                 });
-                const floor = (before + (await timed(derive))) / 2;
+                // The quicker neighbour: a derivation slowed by the machine would make the run look quicker than its floor.
+                const floor = Math.min(before, await timed(derive));
                 floors.push(floor);
                 unlocks.push(unlock);
                 saves.push(save);
