@@ -1,18 +1,21 @@
-import { AddVaultLanding, AddVaultMenu, CreateNewFilePrompt } from "../add-vault";
+import { AddVaultLanding } from "../add-vault";
 import { UnsavedEditsGuard } from "../leave-guard";
 import { Notifications } from "../notifications";
 import { matchRoute, useRoute } from "../routes";
 import { Theme, THEME_DARK, THEME_LIGHT, useTheme } from "../state";
-import { BiometricRegistrationDialog, PasswordPrompt } from "../unlock";
-import { VaultManagement } from "../workspace";
 import { AutoNav } from "./AutoNav";
 import { getAppEnvironmentFlags, getAvailableLanguages } from "./languages";
 import { userCopiedText } from "../clipboard";
+import { AfterFirstPaint, lazyView, ViewLoading } from "./lazy-views";
 import {
     AboutDialog,
+    AddVaultMenu,
+    BiometricRegistrationDialog,
     BrowserAccessDialog,
+    CreateNewFilePrompt,
     FileHostConnectionNotice,
     GoogleReAuthDialog,
+    PasswordPrompt,
     PreferencesDialog,
     UpdateDialog,
     VaultSettingsDialog
@@ -20,6 +23,12 @@ import {
 import { LoadingScreen } from "./LoadingScreen";
 import { findMenuBarBridge, MenuBar } from "../menu-bar";
 import { useState } from "react";
+
+// The vaults' workspace (tabs, editor, search) loads beside the start; the landing page needs none of it.
+const VaultManagement = lazyView(
+    () => import("../workspace/VaultManagement").then(module => module.VaultManagement),
+    <ViewLoading />
+);
 
 /** The first route that matches, in order; "/" and every other path lead to `AutoNav`. */
 function Routes() {
@@ -53,17 +62,19 @@ export function App() {
             <div className="page-routes" style={{ flex: 1, minHeight: 0, position: "relative" }}>
                 <Routes />
             </div>
-            <PasswordPrompt />
-            <FileHostConnectionNotice />
-            <BrowserAccessDialog />
-            <CreateNewFilePrompt />
-            <AddVaultMenu />
-            <PreferencesDialog getAvailableLanguages={getAvailableLanguages} />
-            <VaultSettingsDialog />
-            <GoogleReAuthDialog />
-            <UpdateDialog />
-            <AboutDialog getAppEnvironmentFlags={getAppEnvironmentFlags} />
-            <BiometricRegistrationDialog />
+            <AfterFirstPaint>
+                <PasswordPrompt />
+                <FileHostConnectionNotice />
+                <BrowserAccessDialog />
+                <CreateNewFilePrompt />
+                <AddVaultMenu />
+                <PreferencesDialog getAvailableLanguages={getAvailableLanguages} />
+                <VaultSettingsDialog />
+                <GoogleReAuthDialog />
+                <UpdateDialog />
+                <AboutDialog getAppEnvironmentFlags={getAppEnvironmentFlags} />
+                <BiometricRegistrationDialog />
+            </AfterFirstPaint>
             <UnsavedEditsGuard />
             <Notifications />
             <LoadingScreen />
