@@ -1,7 +1,7 @@
 // The vault editor in headless Chromium, as the page shows it: opening a 10,000-entry facade
 // (first render of the groups tree and of the 5,000-entry group's list, to the painted frame),
-// and typing in that group's entries filter (each key to the painted list; the first key also
-// indexes the group). Goals: opening at most 300 ms, each key at most 50 ms.
+// and typing in that group's entries filter (each key to the painted list; the first key too,
+// the group's list having been indexed in idle time once it was shown). Goals: opening at most 300 ms, each key at most 50 ms.
 import path from "node:path";
 import { buildKitPage } from "../libraries/ui-kit/test-support/page-build";
 import { servePage } from "../libraries/ui-kit/test-support/serve-page";
@@ -53,7 +53,7 @@ if (!chromium.skip) {
             keys.push(await page.evaluate(() => window.editorBench.lastKeyPainted()));
         }
         const listed = await page.evaluate(() => window.editorBench.listedCount());
-        reportGoal(`filter of 5000: first key (indexes the group)`, keys[0], KEY_GOAL_MS);
+        reportGoal(`filter of 5000: first key`, keys[0], KEY_GOAL_MS);
         reportGoal(`filter of 5000: median key of "${TERM}"`, median(keys), KEY_GOAL_MS);
         reportGoal(
             `filter of 5000: slowest key`,

@@ -1,8 +1,8 @@
 // The vault editor in the program's window, as npm start runs it (its own
 // entry, the built page under Xvfb), over a 10,000-entry file vault added and
 // unlocked in the window: typing in the entries filter (each key, from its
-// event to the painted list; the first key also indexes the entries) and
-// selecting entries (a click on a row, from the press to the painted entry
+// event to the painted list; the first key too, the list having been indexed
+// in idle time once it was shown) and selecting entries (a click on a row, from the press to the painted entry
 // pane). Goals: each key at most 50 ms, each selection at most 30 ms.
 import type { Page } from "playwright-core";
 import { missingForWindowTests } from "../source/main/test-support/xvfb";
@@ -74,7 +74,7 @@ async function main(): Promise<void> {
             median(selections),
             SELECT_GOAL_MS
         );
-        reportGoal(`filter of ${ENTRIES}: first key (indexes the entries)`, keys[0]!, KEY_GOAL_MS);
+        reportGoal(`filter of ${ENTRIES}: first key`, keys[0]!, KEY_GOAL_MS);
         reportGoal(`filter of ${ENTRIES}: median key of "${TERM}"`, median(keys), KEY_GOAL_MS);
         reportGoal(
             `filter of ${ENTRIES}: slowest key`,

@@ -9,7 +9,7 @@ import {
     resolveAppFolders
 } from "./config";
 import type { PreferenceTargets } from "./config";
-import { readPortableMode } from "./environment";
+import { MemoryRelease, readPortableMode } from "./environment";
 import { Logger } from "./logging";
 import { FacadeTransfer, SignInWindow, registerPageMessages, type PageMessageServices } from "./messages";
 import { BiometricUnlock, ClipboardClearer, InactivityLock } from "./protection";
@@ -73,6 +73,8 @@ export function createMainServices(options: MainServicesOptions): MainServices {
         logger
     );
     const facadeTransfer = options.facadeTransfer ?? new FacadeTransfer();
+    const memory = new MemoryRelease(() => shell.getAllWindows());
+    facadeTransfer.onTaken(() => memory.soon());
     vaults = new VaultService({
         stores,
         paths,
@@ -82,7 +84,8 @@ export function createMainServices(options: MainServicesOptions): MainServices {
         autoLock: inactivityLock,
         keychain: shell.keychain,
         exporter: options.exporter,
-        facadeReadiness: facadeTransfer
+        facadeReadiness: facadeTransfer,
+        releaseMemory: () => memory.soon()
     });
     const service = vaults;
     const clipboardClearer = new ClipboardClearer(shell.clipboard, readPreferences, logger);

@@ -1,5 +1,5 @@
-import { useMemo } from "react";
-import { fuzzyMatchEntries, type MatchedEntry } from "../entry-filter";
+import { useEffect, useMemo } from "react";
+import { fuzzyMatchEntries, indexEntriesWhenIdle, type MatchedEntry } from "../entry-filter";
 import { entryPropertyValue, useVaultContext, type KitEntry, type SortMode } from "../provider";
 
 export type ListedEntry = KitEntry & { matches?: MatchedEntry["matches"] };
@@ -17,7 +17,7 @@ export function sortEntries(entries: KitEntry[], sortMode: SortMode): KitEntry[]
 /**
  * The entries the list shows: the selected group's, sorted, then searched. The sorted list is
  * kept while the group's entries and the sort mode stay, so typing in the filter searches an
- * index that was built once.
+ * index that was built once: in idle time after the list is shown, so the first key finds it too.
  */
 export function useListedEntries(): ListedEntry[] {
     const { currentEntries, entriesFilters } = useVaultContext();
@@ -25,5 +25,6 @@ export function useListedEntries(): ListedEntry[] {
         () => sortEntries(currentEntries, entriesFilters.sortMode),
         [currentEntries, entriesFilters.sortMode]
     );
+    useEffect(() => indexEntriesWhenIdle(sorted), [sorted]);
     return useMemo(() => fuzzyMatchEntries(sorted, entriesFilters.term), [sorted, entriesFilters.term]);
 }

@@ -1,2 +1,2 @@
-export { ENTRY_SEARCH_OPTIONS, fuzzyMatchEntries } from "./fuzzy-match-entries";
+export { ENTRY_SEARCH_OPTIONS, fuzzyMatchEntries, indexEntriesWhenIdle } from "./fuzzy-match-entries";
 export type { EntryMatch, MatchedEntry } from "./fuzzy-match-entries";

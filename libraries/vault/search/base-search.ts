@@ -7,7 +7,14 @@ import { buildSearcher, type Searcher, type SearcherFactory } from "./searcher";
 import type { SearchableEntry } from "./searchable-entry";
 import { countAt, countUse, readUseCounts, writeUseCounts } from "./use-counts";
 
-interface URLMatch {
+/** An entry matching a term, with the score that ranks it (lower first). */
+export interface TermMatch {
+    entry: SearchableEntry;
+    score: number;
+}
+
+/** An entry matching a page's URL, with what ranks it: most uses first, then the closest URL. */
+export interface URLMatch {
     entry: SearchableEntry;
     distance: number;
     score: number;
@@ -41,6 +48,11 @@ export class BaseSearch<Target> {
         this.#makeSearcher = searcherFactory;
     }
 
+    /** The order of URL matches, best first; an entry's rank depends on it alone, so matches of several searches sort alike. */
+    static compareURLMatches(a: URLMatch, b: URLMatch): number {
+        return b.score - a.score || a.distance - b.distance;
+    }
+
     /** The list the last search returned. */
     get results(): SearchableEntry[] {
         return this.#results;
@@ -63,9 +75,15 @@ export class BaseSearch<Target> {
 
     /** Entries whose title, user name or URLs match the term, best first. */
     searchByTerm(term: string): SearchableEntry[] {
-        if (!this.#searcher) throw new QuenlaretError("Searching interface not prepared");
-        this.#results = this.#searcher.search(term).map(result => result.item);
+        this.#results = this.matchTerm(term).map(match => match.entry);
         return this.#results;
+    }
+
+    /** The matches of `searchByTerm`, with their scores, best first (equal ones in prepared order). */
+    matchTerm(term: string): TermMatch[] {
+        if (!this.#searcher) throw new QuenlaretError("Searching interface not prepared");
+        // A searcher without scores ranks its matches among themselves only.
+        return this.#searcher.search(term).map(result => ({ entry: result.item, score: result.score ?? 0 }));
     }
 
     /**
@@ -73,11 +91,14 @@ export class BaseSearch<Target> {
      * used there first, then closest to the page's URL.
      */
     searchByURL(url: string): SearchableEntry[] {
+        this.#results = this.matchURL(url).map(match => match.entry);
+        return this.#results;
+    }
+
+    /** The matches of `searchByURL`, with what ranks them, best first (equal ones in prepared order). */
+    matchURL(url: string): URLMatch[] {
         const host = extractDomain(url);
-        if (!host) {
-            this.#results = [];
-            return this.#results;
-        }
+        if (!host) return [];
         const matches: URLMatch[] = [];
         const entries = this.#entries;
         for (let index = 0; index < entries.length; index += 1) {
@@ -96,9 +117,7 @@ export class BaseSearch<Target> {
             matches.push({ entry, distance: best.distance, score });
         }
         // The sort is stable, so equal matches keep the prepared order.
-        matches.sort((a, b) => b.score - a.score || a.distance - b.distance);
-        this.#results = matches.map(match => match.entry);
-        return this.#results;
+        return matches.sort(BaseSearch.compareURLMatches);
     }
 
     /** Counts one use of the entry on the URL's host; seen after the next `prepare`. */

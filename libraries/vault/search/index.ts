@@ -1,4 +1,5 @@
 export { BaseSearch } from "./base-search";
+export type { TermMatch, URLMatch } from "./base-search";
 export { VaultEntrySearch, VaultFacadeEntrySearch } from "./entry-searches";
 export { facadeEntryFetcher, vaultEntryFetcher } from "./entry-fetchers";
 export type { EntryFetcher } from "./entry-fetchers";

@@ -1,9 +1,9 @@
 import { QuenlaretError } from "@quenlaret/error";
 import type { SearchableEntry } from "./searchable-entry";
 
-/** What a search needs of a fuzzy searcher: matches, best first. */
+/** What a search needs of a fuzzy searcher: matches, best first, with their scores if it has them. */
 export interface Searcher {
-    search(term: string): { item: SearchableEntry }[];
+    search(term: string): { item: SearchableEntry; score?: number }[];
 }
 
 export type SearcherFactory = (entries: SearchableEntry[]) => Searcher;

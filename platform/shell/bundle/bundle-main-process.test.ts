@@ -31,9 +31,15 @@ describe("the bundled main process", () => {
         const cache = path.join(folder, "code-cache");
         const env = { ...process.env, QUENLARET_CODE_CACHE: cache };
         const first = await run(process.execPath, [bundle.start], { env });
-        expect(JSON.parse(first.stdout)).toEqual({ message: "From the bundle", driver: "function" });
+        expect(JSON.parse(first.stdout)).toEqual({
+            message: "From the bundle",
+            driver: "function",
+            dashes: "a-b-c smile"
+        });
         // The workspace package is inside the bundle; the driver is not.
         const main = await readFile(bundle.main, "utf8");
+        // All ASCII, so V8 keeps its text in one byte a character.
+        expect(main).toMatch(/^[\x00-\x7f]*$/);
         expect(main).toContain("From the bundle");
         expect(main).not.toContain("launchPersistentContext(");
 

@@ -1,4 +1,4 @@
-import { mkdir, rm } from "node:fs/promises";
+import { mkdir, readFile, rm, writeFile } from "node:fs/promises";
 import path from "node:path";
 import { QuenlaretError } from "@quenlaret/error";
 
@@ -44,6 +44,7 @@ export async function bundleMainProcess(options: {
             define: { "import.meta.url": "__qlrtModuleURL", "import.meta.dirname": "__dirname" },
             banner: { js: 'const __qlrtModuleURL = require("node:url").pathToFileURL(__filename).href;' }
         });
+        await keepASCII(main);
         await build({
             ...common,
             format: "esm",
@@ -59,4 +60,21 @@ export async function bundleMainProcess(options: {
         throw new QuenlaretError({ cause: err }, `Failed bundling the main process: ${options.entry}`);
     }
     return { start, main };
+}
+
+/**
+ * V8 keeps a module's source text while it runs, in two bytes a character
+ * once one character is outside ASCII: a single dash in a comment doubles
+ * the bundle's few megabytes. The bundler writes strings ASCII already; what
+ * is left (comments, regular expressions) means the same written as \u escapes.
+ */
+async function keepASCII(file: string): Promise<void> {
+    const text = await readFile(file, "utf8");
+    if (!/[^\x00-\x7f\u2028\u2029]/.test(text)) return;
+    // Line and paragraph separators end a line where they stand: left as they are.
+    const escaped = text.replace(
+        /[^\x00-\x7f\u2028\u2029]/g,
+        char => `\\u${char.charCodeAt(0).toString(16).padStart(4, "0")}`
+    );
+    await writeFile(file, escaped);
 }

@@ -20,13 +20,17 @@ if (missing) console.warn(`Skipping the window tests: they ${missing}`);
 
 /** The command lines of the running processes that use the test's browser profile. */
 async function browserCommandLines(profileParent: string): Promise<string[]> {
-    const lines: string[] = [];
+    return (await browserProcesses(profileParent)).map(process => process.line);
+}
+
+async function browserProcesses(profileParent: string): Promise<{ pid: string; line: string }[]> {
+    const found: { pid: string; line: string }[] = [];
     for (const pid of await readdir("/proc").catch(() => [])) {
         if (!/^\d+$/.test(pid)) continue;
         const line = await readFile(`/proc/${pid}/cmdline`, "utf8").catch(() => "");
-        if (line.includes(profileParent)) lines.push(line.replace(/\0/g, " "));
+        if (line.includes(profileParent)) found.push({ pid, line: line.replace(/\0/g, " ") });
     }
-    return lines;
+    return found;
 }
 
 // Generous: Chromium answers slowly while the whole suite runs beside it.
@@ -77,7 +81,14 @@ describe.skipIf(Boolean(missing))("the main window on Chromium", () => {
             log,
             runtimeFolder: path.join(folder, "runtime"),
             profileFolder: path.join(folder, "profile"),
-            env: { ...process.env, DISPLAY: display.display, XDG_CACHE_HOME: folder, WAYLAND_DISPLAY: "" },
+            // Chromium's own folders (a crash handler's database among them) inside the test's folder too.
+            env: {
+                ...process.env,
+                DISPLAY: display.display,
+                XDG_CACHE_HOME: folder,
+                XDG_CONFIG_HOME: folder,
+                WAYLAND_DISPLAY: ""
+            },
             openExternal: async url => void opened.push(url),
             exit: code => exits.push(code)
         });
@@ -113,13 +124,25 @@ describe.skipIf(Boolean(missing))("the main window on Chromium", () => {
         expect(await page.textContent("#pushed")).toBe("Pushed by the main process: pushed later");
 
         // Chromium is driven over its pipe: no process of the window listens on a debugging port.
-        const lines = await browserCommandLines(folder);
+        const processes = await browserProcesses(folder);
+        const lines = processes.map(process => process.line);
         expect(lines.length).toBeGreaterThan(0);
         expect(lines.some(line => line.includes("--remote-debugging-pipe"))).toBe(true);
         expect(lines.filter(line => line.includes("--remote-debugging-port"))).toEqual([]);
-        // Only the processes the window needs: one renderer (no spare one), the network service inside the browser.
+        // Only the processes the window needs: one renderer (no spare one), the network service and the
+        // compositor inside the browser, no unsandboxed zygote and no crash handler.
         expect(lines.filter(line => line.includes("--type=renderer"))).toHaveLength(1);
         expect(lines.filter(line => line.includes("network.mojom.NetworkService"))).toEqual([]);
+        expect(lines.filter(line => line.includes("--type=gpu-process"))).toEqual([]);
+        expect(lines.filter(line => line.includes("--no-zygote-sandbox"))).toEqual([]);
+        expect(lines.filter(line => line.includes("crashpad_handler"))).toEqual([]);
+        // The page's renderer still runs in the sandbox (its system calls filtered).
+        const renderer = processes.find(process => process.line.includes("--type=renderer"))!;
+        expect(await readFile(`/proc/${renderer.pid}/status`, "utf8")).toMatch(/^Seccomp:\s+2$/m);
+        // The page's heap is collected on the main process's word, and the page goes on answering.
+        await mainWindow.collectGarbage();
+        await page.click("#ask");
+        await expect.poll(() => page.textContent("#answer")).toContain("Hello from the page");
         // The browser process's own switches (its child processes are handed lists of their own).
         const browser = lines.find(line => line.includes("--disable-features=") && !line.includes("--type="));
         expect(browser).toMatch(/--disable-features=\S*\bTranslate\b\S*\bSpareRendererForSitePerProcess\b/);

@@ -13,6 +13,7 @@ import type { ShellLog } from "../shell-log";
 import { answerHeadersForPage } from "./answer-headers";
 import { BROWSER_SURFACE_SCRIPT } from "./browser-surface-script";
 import { ChromiumChildWindow } from "./chromium-child-window";
+import { CHROMIUM_SWITCHES, DRIVER_SWITCHES } from "./chromium-switches";
 import { EarlyBrowser, type BrowserCommand } from "./early-browser";
 import { prepareChromiumLaunch } from "./chromium-launch";
 import { findChromium } from "./find-chromium";
@@ -49,87 +50,6 @@ function chromiumDriver(): typeof import("playwright-core").chromium {
 
 const BOUNDS_POLL_MS = 250;
 
-/**
- * What Chromium does without in the window: translation, a spare renderer
- * kept warm for a next site, and the services that reach out on their own.
- * Chromium takes only the last of these switches, so the driver's own list
- * (background requests, and what its routing and closing need) is repeated.
- */
-const DISABLED_FEATURES = [
-    // The driver's.
-    "AvoidUnnecessaryBeforeUnloadCheckSync",
-    "DestroyProfileOnBrowserClose",
-    "HttpsUpgrades",
-    "HttpsFirstBalancedModeAutoEnable",
-    "LensOverlay",
-    "MediaRouter",
-    "PaintHolding",
-    "SuppressFullscreenFromUnfocusedView",
-    "ThirdPartyStoragePartitioning",
-    "AvoidCorsURLLoaderRestartOnRedirect",
-    "OptimizationHints",
-    "NetworkTimeServiceQuerying",
-    "AimEnabled",
-    "PreconnectToSearch",
-    // The window's.
-    "Translate",
-    "SpareRendererForSitePerProcess",
-    "AutofillServerCommunication",
-    "CertificateTransparencyComponentUpdater",
-    "OptimizationGuideModelDownloading",
-    "DialMediaRouteProvider",
-    "GlobalMediaControls",
-    "HardwareMediaKeyHandling",
-    "InterestFeedContentSuggestions"
-];
-/**
- * The switches the driver starts Chromium with, given here because the
- * browser is started before the driver is loaded (its features are in the
- * lists below).
- */
-const DRIVER_SWITCHES = [
-    "--disable-field-trial-config",
-    "--disable-background-networking",
-    "--disable-background-timer-throttling",
-    "--disable-backgrounding-occluded-windows",
-    "--disable-back-forward-cache",
-    "--disable-breakpad",
-    "--disable-component-extensions-with-background-pages",
-    "--disable-component-update",
-    "--no-default-browser-check",
-    "--disable-default-apps",
-    "--disable-dev-shm-usage",
-    "--disable-edgeupdater",
-    "--disable-extensions",
-    "--allow-pre-commit-input",
-    "--disable-hang-monitor",
-    "--disable-ipc-flooding-protection",
-    "--disable-popup-blocking",
-    "--disable-prompt-on-repost",
-    "--disable-renderer-backgrounding",
-    "--disable-updater-scheduler",
-    "--force-color-profile=srgb",
-    "--metrics-recording-only",
-    "--optimization-guide-performance-class=8",
-    "--no-first-run",
-    "--password-store=basic",
-    "--use-mock-keychain",
-    "--no-service-autorun",
-    "--disable-search-engine-choice-screen",
-    "--unsafely-disable-devtools-self-xss-warnings",
-    "--enable-unsafe-swiftshader",
-    "--edge-skip-compat-layer-relaunch",
-    "--disable-stack-profiler",
-    "--disable-infobars",
-    "--disable-sync",
-    "--do-not-de-elevate"
-];
-/** The driver's, and the network service inside the browser process: one process fewer, about 20 MB. */
-const ENABLED_FEATURES = [
-    "CDPScreenshotNewSurface",
-    "SkipListAccountsWithoutGaiaCookies",
-    "NetworkServiceInProcess2"
-];
 const POPUP_GRACE_MS = 2000;
 
 export interface WindowEnvironment {
@@ -783,6 +703,11 @@ export class ChromiumWindow extends EventEmitter<ShellWindowEvents> implements S
         return child;
     }
 
+    async collectGarbage(): Promise<void> {
+        // The developer protocol's collection is the one a system short of memory asks for: it compacts.
+        if (!this.#closed) await this.#cdp.send("HeapProfiler.collectGarbage");
+    }
+
     /** The page of this window, for tests that drive it from outside. */
     pageForTests(): Page {
         return this.#page;
@@ -837,16 +762,7 @@ function launchArguments(options: WindowOptions, env: WindowEnvironment, sandbox
         // App mode holds only for the application's own address: no tab strip, no address bar.
         `--app=${appStartAddress(env.windowClass ?? "Quenlaret")}`,
         `--class=${env.windowClass ?? "Quenlaret"}`,
-        "--no-first-run",
-        "--no-default-browser-check",
-        "--disable-background-networking",
-        "--disable-component-update",
-        "--disable-sync",
-        "--disable-client-side-phishing-detection",
-        "--disable-domain-reliability",
-        "--no-pings",
-        `--disable-features=${DISABLED_FEATURES.join(",")}`,
-        `--enable-features=${ENABLED_FEATURES.join(",")}`,
+        ...CHROMIUM_SWITCHES,
         `--window-size=${Math.round(options.width)},${Math.round(options.height)}`
     ];
     if (isCoordinate(options.x) && isCoordinate(options.y)) {

@@ -29,6 +29,8 @@ export class MemoryWindow extends EventEmitter<ShellWindowEvents> implements She
     devToolsOpened = false;
     /** How often the page was loaded again. */
     reloads = 0;
+    /** How often the page's heap was collected. */
+    garbageCollections = 0;
     readonly options: WindowOptions;
     #bounds: Bounds;
     #maximized: boolean;
@@ -148,6 +150,10 @@ export class MemoryWindow extends EventEmitter<ShellWindowEvents> implements She
 
     async isDevToolsOpened(): Promise<boolean> {
         return this.devToolsOpened;
+    }
+
+    async collectGarbage(): Promise<void> {
+        this.garbageCollections += 1;
     }
 
     async openChildWindow(url: string): Promise<ChildWindow> {

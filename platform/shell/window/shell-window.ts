@@ -63,6 +63,8 @@ export interface ShellWindow extends MessageSender, MenuRoleTarget, EventEmitter
     /** Opens the page's developer tools in a window of their own, or closes them when open. */
     toggleDevTools(): Promise<void>;
     isDevToolsOpened(): Promise<boolean>;
+    /** Collects and compacts the page's script heap now (after large work there), giving its free memory back. */
+    collectGarbage(): Promise<void>;
 }
 
 export interface WindowOptions {

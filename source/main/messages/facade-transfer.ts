@@ -26,10 +26,10 @@ export const FACADE_UPLOAD_MISSING = "FACADE_UPLOAD_MISSING";
 
 const gunzip = promisify(zlib.gunzip);
 
+/** Kept until the page has taken it: the page holds the facade then, and no copy stays here. */
 interface PreparedFacade {
     facade: VaultFacade;
-    /** Null once the page has taken it: the page holds the facade then, and no copy stays here. */
-    packed: Promise<PackedFacade> | null;
+    packed: Promise<PackedFacade>;
 }
 
 interface PendingTransfer {
@@ -65,6 +65,7 @@ export class FacadeTransfer {
     readonly #inlineLimit: number;
 
     readonly #handoverWait: number;
+    readonly #takenListeners = new Set<() => void>();
 
     constructor({
         now = () => Date.now(),
@@ -74,6 +75,11 @@ export class FacadeTransfer {
         this.#now = now;
         this.#inlineLimit = inlineLimit;
         this.#handoverWait = handoverWait;
+    }
+
+    /** Tells the listener whenever a download has been taken: the facade and its packed text are garbage now. */
+    onTaken(listener: () => void): void {
+        this.#takenListeners.add(listener);
     }
 
     /**
@@ -120,6 +126,8 @@ export class FacadeTransfer {
             );
         }
         if ("inline" in packed) {
+            // In the answer, the page holds it now.
+            this.#prepared.delete(sourceID);
             this.#handedOver(sourceID);
             return { facade: packed.inline };
         }
@@ -185,18 +193,19 @@ export class FacadeTransfer {
         const transfer = this.#pending.get(token);
         if (!transfer) return null;
         this.#pending.delete(token);
-        // The page holds the facade now: its packed copy is not kept twice.
-        const prepared = this.#prepared.get(transfer.sourceID);
-        if (prepared?.packed === transfer.packed) prepared.packed = null;
+        // The page holds the facade now: neither it nor its packed copy is kept twice.
+        if (this.#prepared.get(transfer.sourceID)?.packed === transfer.packed)
+            this.#prepared.delete(transfer.sourceID);
         // The body leaves through the window's connection on later turns.
         this.#handedOver(transfer.sourceID, FACADE_SENDING_TIME);
+        for (const listener of this.#takenListeners) listener();
         return { body: transfer.body, contentType: "application/gzip" };
     }
 
     /** The vault's packed facade, reused while it is the same facade. */
     #packed(sourceID: string, facade: VaultFacade): Promise<PackedFacade> {
         const prepared = this.#prepared.get(sourceID);
-        if (prepared?.facade === facade && prepared.packed) return prepared.packed;
+        if (prepared?.facade === facade) return prepared.packed;
         const packed = packFacade(facade, this.#inlineLimit);
         const entry: PreparedFacade = { facade, packed };
         this.#prepared.set(sourceID, entry);

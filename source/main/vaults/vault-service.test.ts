@@ -1,5 +1,7 @@
 import fs from "node:fs/promises";
 import path from "node:path";
+import v8 from "node:v8";
+import vm from "node:vm";
 import { APP_ID, MAIN_PUSH } from "@quenlaret/shared";
 import { Credentials, TextDatasource, Vault, VaultFormatA, type VaultFacade } from "@quenlaret/vault";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
@@ -25,6 +27,23 @@ function pushes(name: string): unknown[] {
 async function settle(): Promise<void> {
     // Pushes and search refreshes follow the manager's events on later turns.
     for (let i = 0; i < 5; i += 1) await new Promise(resolve => setTimeout(resolve, 5));
+}
+
+/** A full collection, after the turn that let go of objects (until then V8 keeps weakly held ones). */
+async function collectGarbage(): Promise<void> {
+    v8.setFlagsFromString("--expose-gc");
+    const gc = vm.runInNewContext("gc") as () => void;
+    await new Promise(resolve => setTimeout(resolve, 0));
+    gc();
+}
+
+/** A facade without its field ids, which are fresh at every build. */
+function withoutFieldIDs(facade: VaultFacade): unknown {
+    const entries = facade.entries.map(entry => ({
+        ...entry,
+        fields: entry.fields.map(({ id: _id, ...field }) => field)
+    }));
+    return { ...facade, entries };
 }
 
 async function addFileVault(name = "Personal", password = "master pw"): Promise<string> {
@@ -151,6 +170,36 @@ describe("facades and entries", () => {
         const fresh = vaults.getVaultFacade(id);
         expect(fresh).not.toBe(facade);
         expect(fresh.entries).toHaveLength(1);
+    });
+
+    it("keeps no facade the page holds, and builds the one the page's changes start from again", async () => {
+        const { vaults } = fixture.services;
+        const id = await addFileVault();
+        await settle();
+        const group = vaults.manager.getSourceForID(id)!.vault!.getGroups()[0]!;
+        for (const title of ["One", "Two", "Three"])
+            await vaults.createNewEntry(id, group.id, "login", { title, username: title.toLowerCase() });
+        await settle();
+        // Served as the page asks for it, in a function of its own: no variable of this test keeps it.
+        const served = await (async () => {
+            const facade = vaults.getVaultFacade(id);
+            const reply = await fixture.services.facadeTransfer.offer(id, facade);
+            expect(JSON.parse(reply.facade!)).toEqual(facade);
+            return { tag: facade._tag, text: withoutFieldIDs(facade), held: new WeakRef(facade) };
+        })();
+        expect(served.tag).toEqual(expect.any(String));
+        await collectGarbage();
+        expect(served.held.deref()).toBeUndefined();
+        const rebuilt = (() => {
+            const base = vaults.getCachedVaultFacade(id)!;
+            return { tag: base._tag, text: withoutFieldIDs(base), kept: vaults.getVaultFacade(id) === base };
+        })();
+        expect(rebuilt).toEqual({ tag: served.tag, text: served.text, kept: true });
+        // Changed without the vault telling: its entries no longer stand where the page's changes say.
+        group.createEntry("Four");
+        await collectGarbage();
+        expect(vaults.getCachedVaultFacade(id)).toBeNull();
+        expect(vaults.getVaultFacade(id)._tag).not.toBe(served.tag);
     });
 
     it("fails for the facade of a locked vault or an unknown id", async () => {

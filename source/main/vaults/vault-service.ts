@@ -43,6 +43,18 @@ export interface FacadeReadiness {
     drop(sourceID: string): void;
 }
 
+/**
+ * A facade served for an open vault: its tag and entry order are kept, the
+ * facade itself only as long as something else (the transfer to the page)
+ * holds it.
+ */
+interface BuiltFacade {
+    vault: Vault;
+    tag: string | null;
+    entryIDs: (string | null)[];
+    facade: WeakRef<VaultFacade>;
+}
+
 /** Turns a vault into the product's CSV text. */
 export type VaultExporter = (vault: Vault) => string | Promise<string>;
 
@@ -56,6 +68,8 @@ export interface VaultServiceOptions {
     keychain: Pick<Keychain, "deletePassword">;
     exporter?: VaultExporter;
     facadeReadiness?: FacadeReadiness;
+    /** Collects the heap's garbage at once, if the process can. */
+    releaseMemory?: () => void;
 }
 
 /**
@@ -68,7 +82,7 @@ export class VaultService {
     readonly #log: Log;
     #manager: VaultManager | null = null;
     /** One facade per vault, with the open vault it was built from. */
-    readonly #facades = new Map<string, { vault: Vault; facade: VaultFacade }>();
+    readonly #facades = new Map<string, BuiltFacade>();
     /** The vaults unlocked at the last list change, to find the ones unlocked since. */
     #unlockedBefore = new Set<string>();
     readonly #watched = new WeakSet<VaultSource>();
@@ -278,28 +292,56 @@ export class VaultService {
         return createVaultFacade(this.#facadeVault(sourceID));
     }
 
-    /** The vault's facade, built once and kept until the vault changes, locks or is removed. */
+    /**
+     * The vault's facade, the same one (by its tag) until the vault changes,
+     * locks or is removed. Once the page holds it, nothing here keeps it
+     * (it is the size of the vault twice over): asked for again, it is built
+     * anew under the same tag from the unchanged vault.
+     */
     getVaultFacade(sourceID: string): VaultFacade {
         const vault = this.#facadeVault(sourceID);
-        const cached = this.#facades.get(sourceID);
         // Only a facade of the open vault itself is served: never one of an earlier unlock.
-        if (cached?.vault === vault) return cached.facade;
+        const rebuilt = this.#builtFacade(sourceID, vault);
+        if (rebuilt) return rebuilt;
         const facade = createVaultFacade(vault);
         this.cacheFacade(sourceID, facade);
         return facade;
     }
 
-    /** The facade built and kept for the open vault, or null: never builds one. */
+    /** The facade served for the open vault (the one the page's edits start from), or null: never a new one. */
     getCachedVaultFacade(sourceID: string): VaultFacade | null {
-        const cached = this.#facades.get(sourceID);
         const vault = this.manager.getSourceForID(sourceID)?.vault;
-        return cached && vault && cached.vault === vault ? cached.facade : null;
+        return vault ? this.#builtFacade(sourceID, vault) : null;
     }
 
     cacheFacade(sourceID: string, facade: VaultFacade): void {
         const vault = this.#facadeVault(sourceID);
         this.#options.facadeReadiness?.drop(sourceID);
-        this.#facades.set(sourceID, { vault, facade });
+        this.#facades.set(sourceID, {
+            vault,
+            tag: facade._tag,
+            entryIDs: facade.entries.map(entry => entry.id),
+            facade: new WeakRef(facade)
+        });
+    }
+
+    /** The facade served for the vault while still held, else built again alike; null if none was served. */
+    #builtFacade(sourceID: string, vault: Vault): VaultFacade | null {
+        const built = this.#facades.get(sourceID);
+        if (built?.vault !== vault) return null;
+        const held = built.facade.deref();
+        if (held) return held;
+        const facade = { ...createVaultFacade(vault), _tag: built.tag };
+        // A vault that changed without telling would put other entries at the positions the page's changes name.
+        const same =
+            facade.entries.length === built.entryIDs.length &&
+            facade.entries.every((entry, index) => entry.id === built.entryIDs[index]);
+        if (!same) {
+            this.clearFacadeCache(sourceID);
+            return null;
+        }
+        built.facade = new WeakRef(facade);
+        return facade;
     }
 
     clearFacadeCache(sourceID: string): void {
@@ -443,11 +485,15 @@ export class VaultService {
             this.attachSourceEncryptedListeners(source);
         }
         const unlockedNow = unlocked.filter(source => !this.#unlockedBefore.has(source.id));
+        const lockedSince = [...this.#unlockedBefore].some(id => !unlocked.some(source => source.id === id));
         this.#unlockedBefore = new Set(unlocked.map(source => source.id));
         // The page asks for a vault's facade right after its unlock: it is built and packed before the search.
         await this.#prepareFacades(unlockedNow);
         // The list as it is after the wait: a vault may have locked or unlocked meanwhile.
         await this.updateSearchCaches(this.manager.unlockedSources);
+        // What an unlock built on the way (the facade the page took, its packed text) or a lock let go is
+        // given back now, while the user reads, rather than whenever the heap next grows.
+        if (unlockedNow.length > 0 || lockedSince) this.#options.releaseMemory?.();
     }
 
     async #prepareFacades(sources: readonly VaultSource[]): Promise<void> {
