@@ -31,6 +31,8 @@ async function startSequence(root: HTMLElement): Promise<void> {
     logInfo("Window opened and initialised");
     attachUpdatedListener();
     updateBodyTheme(getThemeType());
-    await Promise.all([applyStartUpdateStates(), loadSiteIconSettings()]);
-    initialisePresence(root);
+    // The first view needs neither the updates nor the site icons' host: they come beside it.
+    void Promise.all([applyStartUpdateStates(), loadSiteIconSettings()])
+        .then(() => initialisePresence(root))
+        .catch(error => logErr("Failed finishing the start", error));
 }
