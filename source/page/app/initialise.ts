@@ -31,8 +31,6 @@ async function startSequence(root: HTMLElement): Promise<void> {
     logInfo("Window opened and initialised");
     attachUpdatedListener();
     updateBodyTheme(getThemeType());
-    // The first view needs neither the updates nor the site icons' host: they come beside it.
-    void Promise.all([applyStartUpdateStates(), loadSiteIconSettings()])
-        .then(() => initialisePresence(root))
-        .catch(error => logErr("Failed finishing the start", error));
+    await Promise.all([applyStartUpdateStates(), loadSiteIconSettings()]);
+    initialisePresence(root);
 }
