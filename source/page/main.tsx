@@ -8,6 +8,7 @@ import {
     initialise,
     logErr,
     logInfo,
+    preloadVaultEditor,
     registerListenerHub,
     registerTextFieldMenu,
     setPageMessages
@@ -26,6 +27,8 @@ async function start(): Promise<void> {
     await initialise(root);
     logInfo("Rendering application");
     createRoot(root).render(<App />);
+    // Once the first view has painted.
+    requestAnimationFrame(() => setTimeout(preloadVaultEditor, 0));
 }
 
 start().catch(error => logErr("Failed initialising", error));

@@ -1,18 +1,21 @@
-import { AddVaultLanding, AddVaultMenu, CreateNewFilePrompt } from "../add-vault";
+import { AddVaultLanding } from "../add-vault";
 import { UnsavedEditsGuard } from "../leave-guard";
 import { Notifications } from "../notifications";
 import { matchRoute, useRoute } from "../routes";
-import { Theme, THEME_DARK, THEME_LIGHT, useTheme } from "../state";
-import { BiometricRegistrationDialog, PasswordPrompt } from "../unlock";
-import { VaultManagement } from "../workspace";
-import { AutoNav } from "./AutoNav";
+import { Theme, THEME_DARK, THEME_LIGHT, useSingleState, useTheme, VAULTS_STATE } from "../state";
+import { AutoNav, autoNavTarget } from "./AutoNav";
 import { getAppEnvironmentFlags, getAvailableLanguages } from "./languages";
 import { userCopiedText } from "../clipboard";
+import { AfterFirstPaint, lazyView, ViewLoading } from "./lazy-views";
 import {
     AboutDialog,
+    AddVaultMenu,
+    BiometricRegistrationDialog,
     BrowserAccessDialog,
+    CreateNewFilePrompt,
     FileHostConnectionNotice,
     GoogleReAuthDialog,
+    PasswordPrompt,
     PreferencesDialog,
     UpdateDialog,
     VaultSettingsDialog
@@ -21,13 +24,29 @@ import { LoadingScreen } from "./LoadingScreen";
 import { findMenuBarBridge, MenuBar } from "../menu-bar";
 import { useState } from "react";
 
-/** The first route that matches, in order; "/" and every other path lead to `AutoNav`. */
+// The vaults' workspace (tabs, editor, search) loads beside the start; the landing page needs none of it.
+const VaultManagement = lazyView(
+    () => import("../workspace/VaultManagement").then(module => module.VaultManagement),
+    <ViewLoading />
+);
+
+/**
+ * The first route that matches, in order; "/" and every other path lead to `AutoNav`, which goes on
+ * at once. The view it goes to shows from the first frame, in the place it keeps after the move.
+ */
 function Routes() {
     const route = useRoute();
-    if (matchRoute("/add-vault", route)) return <AddVaultLanding />;
-    const source = matchRoute("/source/:id", route);
-    if (source?.id) return <VaultManagement sourceID={source.id} />;
-    return <AutoNav />;
+    const [currentVault] = useSingleState(VAULTS_STATE, "currentVault");
+    const [vaultsList] = useSingleState(VAULTS_STATE, "vaultsList");
+    const routed = matchRoute("/add-vault", route) !== null || Boolean(matchRoute("/source/:id", route)?.id);
+    const shown = routed ? route : autoNavTarget(currentVault, vaultsList);
+    const source = matchRoute("/source/:id", shown);
+    return (
+        <>
+            {!routed && <AutoNav />}
+            {source?.id ? <VaultManagement sourceID={source.id} /> : <AddVaultLanding />}
+        </>
+    );
 }
 
 /** The page's root: the menu bar above the routes, then every dialog, mounted once. */
@@ -53,17 +72,19 @@ export function App() {
             <div className="page-routes" style={{ flex: 1, minHeight: 0, position: "relative" }}>
                 <Routes />
             </div>
-            <PasswordPrompt />
-            <FileHostConnectionNotice />
-            <BrowserAccessDialog />
-            <CreateNewFilePrompt />
-            <AddVaultMenu />
-            <PreferencesDialog getAvailableLanguages={getAvailableLanguages} />
-            <VaultSettingsDialog />
-            <GoogleReAuthDialog />
-            <UpdateDialog />
-            <AboutDialog getAppEnvironmentFlags={getAppEnvironmentFlags} />
-            <BiometricRegistrationDialog />
+            <AfterFirstPaint>
+                <PasswordPrompt />
+                <FileHostConnectionNotice />
+                <BrowserAccessDialog />
+                <CreateNewFilePrompt />
+                <AddVaultMenu />
+                <PreferencesDialog getAvailableLanguages={getAvailableLanguages} />
+                <VaultSettingsDialog />
+                <GoogleReAuthDialog />
+                <UpdateDialog />
+                <AboutDialog getAppEnvironmentFlags={getAppEnvironmentFlags} />
+                <BiometricRegistrationDialog />
+            </AfterFirstPaint>
             <UnsavedEditsGuard />
             <Notifications />
             <LoadingScreen />

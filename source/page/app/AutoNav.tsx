@@ -1,8 +1,16 @@
 import { useEffect } from "react";
 import { logInfo } from "../logging";
+import type { SourceDescription } from "../messages";
 import { sortVaults } from "../notifications";
 import { navigate, useRoute } from "../routes";
 import { useSingleState, VAULTS_STATE } from "../state";
+
+/** Where the route "/" goes on to: the current vault, the first vault in order, or the add-vault page. */
+export function autoNavTarget(currentVault: string | null, vaultsList: SourceDescription[]): string {
+    if (currentVault) return `/source/${currentVault}`;
+    const [first] = sortVaults(vaultsList);
+    return first ? `/source/${first.id}` : "/add-vault";
+}
 
 /** The route "/": goes on at once to the current vault, the first vault, or the add-vault page. */
 export function AutoNav() {

@@ -1,13 +1,13 @@
 import { getLanguage, initialise as initialiseTranslations } from "@quenlaret/shared";
-import { init } from "@quenlaret/vault";
 import { getPageMessages } from "../messages";
-import { logInfo } from "../logging";
+import { logErr, logInfo } from "../logging";
 import { initialisePresence } from "../notifications";
 import { loadSiteIconSettings } from "../site-icons";
 import { attachUpdatedListener, getThemeType, updateBodyTheme } from "../state";
 import { getOSLocale } from "./languages";
-import { applyCurrentUpdateState, applyReadyUpdateState, changeKitLanguage } from "./mounted-dialogs";
+import { applyStartUpdateStates, changeKitLanguage } from "./mounted-dialogs";
 import { getPreferences } from "./preferences-query";
+import { vaultCore } from "./vault-core";
 
 let started: Promise<void> | null = null;
 
@@ -19,9 +19,9 @@ export function initialise(root: HTMLElement): Promise<void> {
 
 async function startSequence(root: HTMLElement): Promise<void> {
     logInfo("Initialising Quenlaret core");
-    init();
-    const preferences = await getPreferences();
-    const locale = await getOSLocale();
+    vaultCore().catch(error => logErr("Failed loading the vault library", error));
+    // The page's questions to the main process go together: each is a round trip.
+    const [preferences, locale] = await Promise.all([getPreferences(), getOSLocale()]);
     const language = getLanguage(preferences, locale);
     logInfo(`Starting with language: ${language}`);
     await initialiseTranslations(language);
@@ -31,8 +31,6 @@ async function startSequence(root: HTMLElement): Promise<void> {
     logInfo("Window opened and initialised");
     attachUpdatedListener();
     updateBodyTheme(getThemeType());
-    await applyCurrentUpdateState();
-    await applyReadyUpdateState();
-    await loadSiteIconSettings();
+    await Promise.all([applyStartUpdateStates(), loadSiteIconSettings()]);
     initialisePresence(root);
 }

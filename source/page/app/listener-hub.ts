@@ -14,8 +14,8 @@ import {
     VAULTS_STATE,
     type UpdateDetails
 } from "../state";
-import { unlockVaultSource } from "../unlock";
 import { fetchUpdatedFacade } from "../vault-facade";
+import { vaultCore } from "./vault-core";
 import { applyCurrentUpdateState, applyReadyUpdateState, applyUpdateProgress } from "./mounted-dialogs";
 
 function parseJSON(text: unknown): unknown {
@@ -37,7 +37,11 @@ function setRoute(route: string): void {
 
 function runUnlock(sourceID: string): void {
     if (!sourceID) return;
-    unlockVaultSource(sourceID).catch(error => logErr(`Failed unlocking source: ${sourceID}`, error));
+    // The unlock's code comes with the vault library, which the start does not wait for.
+    vaultCore()
+        .then(() => import("../unlock/unlock-vault"))
+        .then(unlock => unlock.unlockVaultSource(sourceID))
+        .catch(error => logErr(`Failed unlocking source: ${sourceID}`, error));
 }
 
 function receiveVaultList(text: unknown): void {

@@ -7,6 +7,7 @@ export { UpdateDialog } from "./UpdateDialog";
 export {
     applyCurrentUpdateState,
     applyReadyUpdateState,
+    applyStartUpdateStates,
     applyUpdateProgress,
     muteCurrentUpdate,
     resetUpdateProgress,

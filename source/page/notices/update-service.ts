@@ -100,3 +100,13 @@ export function startCurrentUpdate(): void {
 export function resetUpdateProgress(): void {
     progress = null;
 }
+
+/** At start: asks for both kinds of update at once, then shows them in their usual order. */
+export async function applyStartUpdateStates(): Promise<void> {
+    const [current, ready] = await Promise.all([
+        askForUpdate("current update call"),
+        askForUpdate("ready update call")
+    ]);
+    if (current) await applyCurrentUpdateState(current);
+    if (ready) await applyReadyUpdateState(ready);
+}

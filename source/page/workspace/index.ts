@@ -1,7 +1,7 @@
 export { ConfirmDialog } from "./ConfirmDialog";
 export type { ConfirmDialogProps } from "./ConfirmDialog";
 export { ErrorBoundary } from "./ErrorBoundary";
-export { VaultEditor } from "./VaultEditor";
+export { preloadVaultEditor, VaultEditor } from "./VaultEditor";
 export { VaultManagement } from "./VaultManagement";
 export { VaultTabs, vaultTabDescriptors } from "./VaultTabs";
 export { useCurrentFacade } from "./use-current-facade";

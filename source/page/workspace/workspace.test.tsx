@@ -3,13 +3,14 @@ import { QuenlaretError } from "@quenlaret/error";
 import type { VaultProviderProps } from "@quenlaret/ui-kit";
 import type { VaultFacade } from "@quenlaret/vault";
 import { act, cleanup, fireEvent, render, screen, waitFor } from "@testing-library/react";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { setPageMessages, type SourceDescription } from "../messages";
 import { getCurrentFacade, SAVING, setCurrentFacade, VAULTS_STATE } from "../state";
 import { recordingMessages, type RecordingMessages } from "../test-support/recording-messages";
 import { recordToasts, type RecordingToaster } from "../test-support/recording-toaster";
 import { nestedFacade } from "../vault-facade/fixtures/facades";
 import { saveVaultFacade, removeVaultSource } from "../vault-facade";
+import { preloadVaultEditor } from "./VaultEditor";
 import { VaultManagement } from "./VaultManagement";
 
 // The kit's editor stands in as a recorder of what the host hands it.
@@ -99,6 +100,9 @@ describe("vault tabs", () => {
 });
 
 describe("editor host", () => {
+    // The editor's code is loaded after the start; here it is there from the first render.
+    beforeAll(() => preloadVaultEditor());
+
     it("ends an edit when another tab is chosen and never shows one vault's facade under another", async () => {
         const view = render(<VaultManagement sourceID="a" />);
         await answerFacade("a", nestedFacade("vault-a"));
