@@ -1,7 +1,8 @@
-// `npm start` as a user runs it on a built checkout, under Xvfb, through
-// the program's own entry: from the command to the first contentful paint
-// of the window (its landing page), how long the window stood blank before
-// it, and the memory of every process the program runs (PSS, summed), at
+// `npm start` as a user runs it on a built checkout, under Xvfb and
+// openbox at 800x600, through the program's own entry: from the command to
+// the first contentful paint of the window (its landing page), how long the
+// window stood blank (mapped, all of one colour, as read off the screen),
+// and the memory of every process the program runs (PSS, summed), at
 // rest and with a 10,000-entry vault shown, added as a user adds an
 // existing vault file. Also whether npm stayed behind as the program's
 // parent. The window is watched, and the vault added with the mouse and
@@ -12,6 +13,7 @@ import fs from "node:fs/promises";
 import path from "node:path";
 import { promisify } from "node:util";
 import { startXvfb } from "../platform/shell/test-support/index";
+import { startWindowManager } from "../source/main/test-support/xvfb";
 import { UserFolders } from "../source/main/end-to-end/test-support/user-folders";
 import { writeFileVault } from "../source/main/end-to-end/test-support/vault-files";
 import { median, skipWithoutWindowTools } from "./bench-support";
@@ -42,12 +44,33 @@ async function waitFor<T>(what: string, check: () => T | null, timeoutMs = 60_00
     throw new Error(`Timed out waiting for ${what}`);
 }
 
-/** Whether the window of the program is mapped on the display. */
-async function windowMapped(display: string): Promise<boolean> {
+/** The program's window when it is mapped on the display, else null. */
+async function mappedWindow(display: string): Promise<string | null> {
     const found = await run("xdotool", ["search", "--onlyvisible", "--class", "Quenlaret"], {
         env: { ...process.env, DISPLAY: display }
     }).catch(() => null);
-    return Boolean(found?.stdout.trim());
+    return found?.stdout.trim().split("\n")[0] || null;
+}
+
+/** Whether the window shows anything yet: read off the screen, a blank window is all of one colour. */
+async function windowShowsContent(display: string, window: string): Promise<boolean> {
+    const shot = await run("xwd", ["-id", window, "-silent"], {
+        env: { ...process.env, DISPLAY: display },
+        encoding: "buffer",
+        maxBuffer: 64 * 1024 * 1024
+    }).catch(() => null);
+    if (!shot) return false;
+    // An X window dump: a header of 32-bit words (its size first), a colour map, then the rows.
+    const image = shot.stdout;
+    const word = (index: number) => image.readUInt32BE(index * 4);
+    const [width, height, bitsPerPixel, rowBytes, colours] = [word(4), word(5), word(11), word(12), word(19)];
+    if (bitsPerPixel !== 32) throw new Error(`Expected a 32-bit screen, found ${bitsPerPixel} bits a pixel`);
+    const start = word(0) + colours * 12;
+    const first = image.readUInt32LE(start) & 0xffffff;
+    for (let y = 0; y < height; y += 1)
+        for (let x = 0; x < width; x += 1)
+            if ((image.readUInt32LE(start + y * rowBytes + x * 4) & 0xffffff) !== first) return true;
+    return false;
 }
 
 /** The processes of the program: its own, those it started, and those Chromium left to init (found by its environment). */
@@ -121,7 +144,8 @@ skipWithoutWindowTools("the npm start benchmark");
 // A built checkout: the page and the main process's bundle are current before the first start.
 for (const script of ["build-page.mjs", "build-main.mjs"])
     await run(process.execPath, [path.join(repo, "scripts", script)], { cwd: repo });
-const xvfb = await startXvfb();
+const xvfb = await startXvfb("800x600");
+const windowManager = await startWindowManager(xvfb.display);
 const folders = await UserFolders.create();
 const control = path.join(folders.root, "bench-control");
 await fs.mkdir(control);
@@ -145,19 +169,29 @@ try {
         const npm = spawn("npm", ["start"], { cwd: repo, env, stdio: "ignore" });
         let npmEnded = 0;
         npm.on("exit", () => (npmEnded = Date.now()));
+        let window: string | null = null;
         let mapped = 0;
+        let content = 0;
         let marks: Marks | null = null;
-        while (!marks) {
+        while (!marks || !content) {
             if (Date.now() - spawned > 60_000) throw new Error("The window did not show within a minute");
-            if (!mapped && (await windowMapped(xvfb.display))) mapped = Date.now();
-            if (existsSync(marksFile)) marks = JSON.parse(readFileSync(marksFile, "utf8")) as Marks;
-            else await pause(5);
+            if (!window) {
+                const polled = Date.now();
+                window = await mappedWindow(xvfb.display);
+                // Between this poll and the last: the poll's start is its earliest.
+                if (window) mapped = polled;
+            } else if (!content) {
+                const polled = Date.now();
+                if (await windowShowsContent(xvfb.display, window)) content = polled;
+            }
+            if (!marks && existsSync(marksFile)) marks = JSON.parse(readFileSync(marksFile, "utf8")) as Marks;
+            if (!window || !content) continue;
+            await pause(5);
         }
         starts.push(marks.contentfulPaint - spawned);
         parts.process.push(marks.processStarted - spawned);
-        parts.mapped.push((mapped || marks.contentfulPaint) - spawned);
-        // Mapped before its first paint: blank meanwhile. Seen only after it: not blank at all.
-        blanks.push(Math.max(0, marks.contentfulPaint - (mapped || marks.contentfulPaint)));
+        parts.mapped.push(mapped - spawned);
+        blanks.push(Math.max(0, content - mapped));
         npmLeft.push(npmEnded && npmEnded <= marks.contentfulPaint ? 0 : 1);
         last = marks;
         if (index < RUNS - 1) await quit(marks.pid, folders.home);
@@ -171,7 +205,7 @@ try {
         `: the program's process started at ${median(parts.process).toFixed(0)} ms (npm, the build checks),` +
             ` its window mapped at ${median(parts.mapped).toFixed(0)} ms`
     );
-    reportGoal("window mapped blank before it", median(blanks), GOALS.blankMs);
+    reportGoal("window mapped but blank (one colour on the screen)", median(blanks), GOALS.blankMs);
     reportGoal("npm still running at the first paint (starts)", npmLeft.filter(Boolean).length, 0, "");
 
     await pause(SETTLE_MS);
@@ -203,6 +237,7 @@ try {
     );
     await quit(last!.pid, folders.home);
 } finally {
+    windowManager.kill("SIGTERM");
     await xvfb.stop();
     await folders.remove();
 }

@@ -84,13 +84,29 @@ export interface WindowOptions {
 export const APP_ORIGIN = "https://app.quenlaret.local";
 export const APP_ENTRY = `${APP_ORIGIN}/index.html`;
 /**
+ * The page's background and the program's emblem, drawn with boxes only, as
+ * the page's entry draws them until its interface replaces them: from the
+ * window's first frame to the interface, the window is never blank, and
+ * nothing of it counts as the page's first contentful paint.
+ */
+const START_PAGE_STYLE =
+    "html{background:#edeff2}" +
+    ".e{position:fixed;inset:0;display:flex;flex-direction:column;align-items:center;justify-content:center;gap:16px}" +
+    ".e i{position:relative;width:96px;height:32px;border-radius:6px;background:#5f6b7c}" +
+    '.e i::after{content:"";position:absolute;top:10px;right:10px;width:12px;height:12px;border-radius:50%;background:#edeff2}' +
+    "@media (prefers-color-scheme:dark){html,.e i::after{background:#383e47}.e i{background:#abb3bf}}";
+
+/**
  * The address Chromium starts its app window on, before the routing that
- * serves the page exists: an empty page of its own, titled, in the colour
- * scheme's background (an address of the application's origin would show
- * Chromium's "This site can't be reached" until the entry loads).
+ * serves the page exists: a page of its own (an address of the
+ * application's origin would show Chromium's "This site can't be reached"
+ * until the entry loads), titled, showing the emblem.
  */
 export function appStartAddress(title: string): string {
-    const page = `<!doctype html><title>${escapeHtml(title)}</title><meta name="color-scheme" content="light dark">`;
+    const page =
+        `<!doctype html><html><head><meta charset="utf-8"><title>${escapeHtml(title)}</title>` +
+        `<meta name="color-scheme" content="light dark"><style>${START_PAGE_STYLE}</style></head>` +
+        `<body><div class="e"><i></i><i></i></div></body></html>`;
     return `data:text/html;charset=utf-8,${encodeURIComponent(page)}`;
 }
 
