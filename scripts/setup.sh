@@ -3,7 +3,10 @@
 # modules and the Debian packages (installed when run as root, else named).
 # Source it; it sets nothing but may install.
 set -u
-repo=$(cd "$(dirname "${BASH_SOURCE[0]}")/.." && pwd)
+# The folder above this script's, found without starting a program: npm start waits for this.
+script_folder=${BASH_SOURCE[0]%/*}
+[ "$script_folder" = "${BASH_SOURCE[0]}" ] && script_folder=.
+repo=$(cd "$script_folder/.." && pwd)
 
 # Debian packages: command -> package.
 system_packages=(
@@ -28,22 +31,24 @@ ensure_node_modules() {
     fi
 }
 
+# The packages whose command is missing, space-separated, into $missing (no subshell: no program started).
 missing_packages() {
     local item cmd pkg
+    missing=""
     for item in "${system_packages[@]}"; do
         cmd=${item%%:*}
         pkg=${item#*:}
         if ! command -v "$cmd" >/dev/null 2>&1 && [ ! -x "/usr/sbin/$cmd" ]; then
-            printf '%s\n' "$pkg"
+            missing+="$pkg "
         fi
     done
 }
 
 ensure_system_packages() {
     local missing
-    missing=$(missing_packages | tr '\n' ' ')
+    missing_packages
     [ -z "${missing// /}" ] && return 0
-    if [ "$(id -u)" = "0" ] && command -v apt-get >/dev/null 2>&1; then
+    if [ "$EUID" = "0" ] && command -v apt-get >/dev/null 2>&1; then
         echo "Installing Debian packages: $missing"
         export DEBIAN_FRONTEND=noninteractive
         apt-get update -qq >/dev/null || true

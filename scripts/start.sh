@@ -1,7 +1,10 @@
 #!/usr/bin/env bash
 # npm start: sets up what the application needs, then starts it.
 set -u
-repo=$(cd "$(dirname "${BASH_SOURCE[0]}")/.." && pwd)
+# The folder above this script's, found without starting a program: npm start waits for this.
+script_folder=${BASH_SOURCE[0]%/*}
+[ "$script_folder" = "${BASH_SOURCE[0]}" ] && script_folder=.
+repo=$(cd "$script_folder/.." && pwd)
 cd "$repo"
 # shellcheck source=setup.sh
 . "$repo/scripts/setup.sh"
