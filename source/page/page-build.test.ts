@@ -47,7 +47,7 @@ describe("page build", () => {
     it("writes an entry document with the root element and relative script addresses", () => {
         const html = fs.readFileSync(path.join(dist, "index.html"), "utf8");
         expect(html).toContain("<title>Quenlaret</title>");
-        expect(html).toMatch(/<div id="root"><div class="start-emblem">/);
+        expect(html).toMatch(/<div id="root">\s*<div class="start-emblem">/);
         expect(html).toMatch(/<script type="module" crossorigin src="\.\/assets\/[^"]+\.js">/);
     });
 

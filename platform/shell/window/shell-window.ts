@@ -87,11 +87,13 @@ export const APP_ENTRY = `${APP_ORIGIN}/index.html`;
  * The page's background and the program's emblem, drawn with boxes only, as
  * the page's entry draws them until its interface replaces them: from the
  * window's first frame to the interface, the window is never blank, and
- * nothing of it counts as the page's first contentful paint.
+ * nothing of it counts as the page's first contentful paint. It sits where
+ * the landing page's picture of it will be (below the menu bar, above the
+ * texts), whatever the window's height.
  */
 const START_PAGE_STYLE =
     "html{background:#edeff2}" +
-    ".e{position:fixed;inset:0;display:flex;flex-direction:column;align-items:center;justify-content:center;gap:16px}" +
+    ".e{position:fixed;inset:0;display:flex;flex-direction:column;align-items:center;justify-content:center;gap:16px;transform:translateY(-44px)}" +
     ".e i{position:relative;width:96px;height:32px;border-radius:6px;background:#5f6b7c}" +
     '.e i::after{content:"";position:absolute;top:10px;right:10px;width:12px;height:12px;border-radius:50%;background:#edeff2}' +
     "@media (prefers-color-scheme:dark){html,.e i::after{background:#383e47}.e i{background:#abb3bf}}";

@@ -47,6 +47,21 @@ describe("the menu bar", () => {
         await waitFor(() => expect(screen.queryByText("Einfügen")).toBeNull());
     });
 
+    it("keeps the bar's place until the model comes, and leaves none for an empty menu", async () => {
+        let answer: (items: MenuBarItem[]) => void = () => undefined;
+        const bridge: MenuBarBridge = {
+            model: () => new Promise(resolve => (answer = resolve)),
+            choose: () => undefined,
+            onChange: () => () => undefined
+        };
+        const { container } = render(<MenuBar bridge={bridge} />);
+        const place = container.querySelector(".menu-bar");
+        expect(place?.getAttribute("aria-hidden")).toBe("true");
+        expect(screen.queryByRole("menubar")).toBeNull();
+        await act(async () => answer([]));
+        expect(container.querySelector(".menu-bar")).toBeNull();
+    });
+
     it("follows a rebuilt menu and chooses by keyboard", async () => {
         const { bridge, chosen, rebuild } = fakeBridge();
         render(<MenuBar bridge={bridge} />);

@@ -44,6 +44,8 @@ export interface MenuBarProps {
 /** The application menu as the window's menu bar, by mouse and by keyboard (F10 or Alt, arrows, Enter, Escape). */
 export function MenuBar({ bridge }: MenuBarProps) {
     const [items, setItems] = useState<MenuBarItem[]>([]);
+    // Until the first model comes, the bar keeps its place: the page below it does not move when it appears.
+    const [known, setKnown] = useState(false);
     const [path, setPath] = useState<MenuPath>(CLOSED);
     const bar = useRef<HTMLDivElement>(null);
     // The menus open inside the bar, which stays above the page's dialogs as a desktop's menu bar does.
@@ -52,11 +54,18 @@ export function MenuBar({ bridge }: MenuBarProps) {
 
     useEffect(() => {
         let live = true;
-        const stop = bridge.onChange(next => live && setItems(next));
-        bridge.model().then(
-            model => live && setItems(current => (current.length ? current : model)),
-            () => undefined
-        );
+        const stop = bridge.onChange(next => {
+            if (!live) return;
+            setItems(next);
+            setKnown(true);
+        });
+        bridge
+            .model()
+            .then(
+                model => live && setItems(current => (current.length ? current : model)),
+                () => undefined
+            )
+            .finally(() => live && setKnown(true));
         return () => {
             live = false;
             stop();
@@ -120,24 +129,33 @@ export function MenuBar({ bridge }: MenuBarProps) {
             );
         });
 
-    if (!items.length) return null;
+    const barStyle = {
+        display: "flex",
+        flex: "none",
+        position: "relative",
+        zIndex: 25,
+        gap: 2,
+        padding: "2px 4px",
+        backgroundColor: palette.base.contentBgColor,
+        borderBottom: `1px solid ${palette.dark ? "#1C2127" : "#D3D8DE"}`
+    } as const;
+    if (!items.length) {
+        if (known) return null;
+        // As tall as the bar with its buttons: one hidden button of the same size.
+        return (
+            <div className="menu-bar" aria-hidden style={barStyle}>
+                <Button
+                    variant="minimal"
+                    size="small"
+                    text={"\u00a0"}
+                    tabIndex={-1}
+                    style={{ visibility: "hidden" }}
+                />
+            </div>
+        );
+    }
     return (
-        <div
-            ref={bar}
-            role="menubar"
-            className="menu-bar"
-            onMouseDown={keepFocus}
-            style={{
-                display: "flex",
-                flex: "none",
-                position: "relative",
-                zIndex: 25,
-                gap: 2,
-                padding: "2px 4px",
-                backgroundColor: palette.base.contentBgColor,
-                borderBottom: `1px solid ${palette.dark ? "#1C2127" : "#D3D8DE"}`
-            }}
-        >
+        <div ref={bar} role="menubar" className="menu-bar" onMouseDown={keepFocus} style={barStyle}>
             {items.map((menu, index) => (
                 <Popover
                     key={menu.id}
