@@ -9,7 +9,7 @@ import type { ApplicationMenu } from "./menu";
 import type { PageMessages } from "./messages";
 import type { Keychain } from "./keychain";
 import type { ShellLog } from "./shell-log";
-import type { NativeTheme, StopWatching } from "./theme";
+import type { NativeTheme, StopWatching, ThemeSource } from "./theme";
 import type { Tray } from "./tray";
 import type { ColorScheme, RequestHeadersHook, ShellWindow, WindowOptions } from "./window";
 
@@ -119,12 +119,16 @@ export class DesktopShell {
 
     /**
      * Starts what the main window needs (Chromium) while the application
-     * still starts; `openWindow` with the same options takes it. Answers
-     * once it is started (not yet ready).
+     * still starts; `openWindow` with the same options and theme takes it.
+     * `themeSource` is the theme the window will open in, when the
+     * application has not set it yet. Answers once it is started (not yet
+     * ready).
      */
-    async prepareWindow(options: WindowOptions): Promise<void> {
+    async prepareWindow(options: WindowOptions, themeSource?: ThemeSource): Promise<void> {
         if (this.#windows.length || this.#opening) return;
-        await this.#facilities.prepareWindow?.(options, this.#windowEnvironment());
+        const environment = this.#windowEnvironment();
+        if (themeSource) environment.colorScheme = this.nativeTheme.schemeOf(themeSource);
+        await this.#facilities.prepareWindow?.(options, environment);
     }
 
     /**

@@ -36,7 +36,12 @@ export class NativeTheme extends EventEmitter<NativeThemeEvents> {
     }
 
     get colorScheme(): ColorScheme {
-        return this.#source === "system" ? this.#systemScheme : this.#source;
+        return this.schemeOf(this.#source);
+    }
+
+    /** The scheme a theme source gives now, whichever source is set. */
+    schemeOf(source: ThemeSource): ColorScheme {
+        return source === "system" ? this.#systemScheme : source;
     }
 
     /** Takes a newly read system setting. */

@@ -763,6 +763,9 @@ function launchArguments(options: WindowOptions, env: WindowEnvironment, sandbox
         `--app=${appStartAddress(env.windowClass ?? "Quenlaret")}`,
         `--class=${env.windowClass ?? "Quenlaret"}`,
         ...CHROMIUM_SWITCHES,
+        // Chromium's own scheme, for what it draws before the driver sets the page's: a dark window
+        // then starts dark, not light until the driver has attached.
+        ...(env.colorScheme === "dark" ? ["--force-dark-mode"] : []),
         `--window-size=${Math.round(options.width)},${Math.round(options.height)}`
     ];
     if (isCoordinate(options.x) && isCoordinate(options.y)) {

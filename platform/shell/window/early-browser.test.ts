@@ -1,6 +1,8 @@
+import { execFile } from "node:child_process";
 import { mkdtemp, readdir, readFile, rm } from "node:fs/promises";
 import os from "node:os";
 import path from "node:path";
+import { promisify } from "node:util";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { createDesktopShell } from "../create-desktop-shell";
 import { demoPageFiles, registerDemoHandlers } from "../demo";
@@ -8,6 +10,8 @@ import type { DesktopShell } from "../desktop-shell";
 import { missingForWindowTests, startXvfb, type TestDisplay } from "../test-support/display";
 import type { ChromiumWindow } from "./chromium-window";
 import { APP_ORIGIN } from "./shell-window";
+
+const run = promisify(execFile);
 
 const missing = missingForWindowTests();
 if (missing && process.env.CI) throw new Error(`Early browser tests ${missing}`);
@@ -89,6 +93,33 @@ describe.skipIf(Boolean(missing))("the main window's browser started ahead of th
             await shell.app.quit();
         }
         expect(await browserProcesses(profile)).toEqual([]);
+    });
+
+    it("starts dark for a dark theme not applied yet, and the window opens in that browser", async () => {
+        const { shell, profile } = await shellIn("dark");
+        try {
+            // The application applies its theme after the browser has started.
+            await shell.prepareWindow({ width: 800, height: 600 }, "dark");
+            const [early] = await until(
+                async () => ((await browserProcesses(profile)).length ? browserProcesses(profile) : null),
+                "the early browser"
+            );
+            // Its start page, on the screen before the driver has attached: the page's dark background.
+            await until(async () => {
+                const { stdout } = await run(
+                    "sh",
+                    ["-c", "xwd -root -silent | convert xwd:- -format '%[pixel:p{20,300}]' info:"],
+                    { env: { ...process.env, DISPLAY: display.display } }
+                );
+                return stdout.trim() === "srgb(56,62,71)" ? true : null;
+            }, "a dark start page");
+            shell.nativeTheme.themeSource = "dark";
+            const window = (await shell.openWindow({ width: 800, height: 600 })) as ChromiumWindow;
+            await window.pageForTests().waitForSelector('body[data-ready="yes"]');
+            expect(await browserProcesses(profile)).toEqual([early]);
+        } finally {
+            await shell.app.quit();
+        }
     });
 
     it("ends a browser started for a window that never opened when the application quits", async () => {

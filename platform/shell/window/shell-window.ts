@@ -95,8 +95,8 @@ const START_PAGE_STYLE =
     "html{background:#edeff2}" +
     ".e{position:fixed;inset:0;display:flex;flex-direction:column;align-items:center;justify-content:center;gap:16px;transform:translateY(-44px)}" +
     ".e i{position:relative;width:96px;height:32px;border-radius:6px;background:#5f6b7c}" +
-    '.e i::after{content:"";position:absolute;top:10px;right:10px;width:12px;height:12px;border-radius:50%;background:#edeff2}' +
-    "@media (prefers-color-scheme:dark){html,.e i::after{background:#383e47}.e i{background:#abb3bf}}";
+    '.e i::after{content:"";position:absolute;top:10px;right:10px;width:12px;height:12px;border-radius:50%;background:#fff}' +
+    "@media (prefers-color-scheme:dark){html{background:#383e47}}";
 
 /**
  * The address Chromium starts its app window on, before the routing that

@@ -58,8 +58,11 @@ export interface ApplicationStartServices {
     updateAppMenu(): Promise<void>;
     applyCurrentTheme(preferences?: Preferences): Promise<void>;
     openMainWindow(): Promise<unknown>;
-    /** Starts the main window's browser ahead of `openMainWindow`, beside the rest of the start-up. */
-    prepareMainWindow?(): Promise<void>;
+    /**
+     * Starts the main window's browser ahead of `openMainWindow`, beside the rest of the start-up,
+     * for the theme these preferences will give the window.
+     */
+    prepareMainWindow?(preferences: Preferences): Promise<void>;
     closeAndReopenMainWindow(): Promise<unknown>;
     /**
      * Whether the application stays reachable with no window: a tray host shows
@@ -145,7 +148,9 @@ export class ApplicationStart {
         const preferences = await services.configuration.getPreferences();
         // The browser starts as soon as its window's size and the first window's opening are known.
         if (this.#firstWindowHeldBack(preferences.startMode) === null)
-            await services.prepareMainWindow?.().catch(err => log.logErr("Failed preparing the window", err));
+            await services
+                .prepareMainWindow?.(preferences)
+                .catch(err => log.logErr("Failed preparing the window", err));
         const locale = await services.getOSLocale();
         log.logInfo(`System locale detected: ${locale}`);
         const language = getLanguage(preferences, locale);

@@ -29,7 +29,7 @@ import type { UpdateWatcher } from "../updates";
 import type { FacadeTransfer } from "../messages";
 import { createMainServices, type MainServices } from "../main-services";
 import { AppMenu, writeExportFile, type MenuServices } from "../menus";
-import { NativeThemeControl } from "../theme";
+import { NativeThemeControl, themeSourceOf } from "../theme";
 import { updateTrayIcon } from "../tray";
 import { CurrentVaultState, MainWindow, createRequestHeadersHook, getIconPath } from "../window";
 import { ApplicationStart, REQUEST_ORIGIN } from "./application-start";
@@ -320,7 +320,7 @@ export function createDesktopApplication(options: DesktopApplicationOptions): De
         updateAppMenu,
         applyCurrentTheme: preferences => theme!.applyCurrentTheme(preferences),
         openMainWindow: () => mainWindow.openMainWindow(),
-        prepareMainWindow: () => mainWindow.prepareMainWindow(),
+        prepareMainWindow: preferences => mainWindow.prepareMainWindow(themeSourceOf(preferences)),
         closeAndReopenMainWindow: () => mainWindow.closeAndReopenMainWindow(),
         staysWithoutWindow: async () => mainWindow.isReopening() || (await shell.getTray()).shown,
         fileHost: { start: async () => (await getFileHost()).startFileHost() },

@@ -1,2 +1,2 @@
-export { NativeThemeControl } from "./native-theme-control";
+export { NativeThemeControl, themeSourceOf } from "./native-theme-control";
 export type { ThemeTarget } from "./native-theme-control";

@@ -8,6 +8,12 @@ export interface ThemeTarget {
 
 const SOURCES = new Set<string>(Object.values(ThemeSource));
 
+/** The native theme source the preferences ask for; a damaged stored value stands for the system's setting. */
+export function themeSourceOf(preferences: Preferences): ThemeTarget["themeSource"] {
+    const { uiTheme } = preferences;
+    return SOURCES.has(uiTheme) ? (uiTheme as ThemeTarget["themeSource"]) : "system";
+}
+
 /** Sets the native theme from the preferences' interface theme. */
 export class NativeThemeControl {
     readonly #theme: ThemeTarget;
@@ -22,9 +28,9 @@ export class NativeThemeControl {
 
     /** Applies the given preferences' theme, or the stored one's. */
     async applyCurrentTheme(preferences?: Preferences): Promise<void> {
-        const { uiTheme } = preferences ?? (await this.#readPreferences());
-        this.#log.logInfo(`Applying theme source: ${uiTheme}`);
+        const read = preferences ?? (await this.#readPreferences());
+        this.#log.logInfo(`Applying theme source: ${read.uiTheme}`);
         // A damaged stored value falls back to the system's setting rather than failing every update.
-        this.#theme.themeSource = SOURCES.has(uiTheme) ? (uiTheme as ThemeTarget["themeSource"]) : "system";
+        this.#theme.themeSource = themeSourceOf(read);
     }
 }

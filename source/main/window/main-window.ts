@@ -1,5 +1,5 @@
 import { MAIN_PUSH, type AppConfig, type Preferences } from "@quenlaret/shared";
-import type { Bounds, ShellWindow, WindowOptions } from "@quenlaret/shell";
+import type { Bounds, ShellWindow, ThemeSource, WindowOptions } from "@quenlaret/shell";
 import { addressForLog, type Log } from "../logging";
 
 /** How long bounds changes settle before they are stored. */
@@ -10,8 +10,8 @@ export const WINDOW_REOPEN_DELAY = 500;
 /** The desktop shell's windows. */
 export interface MainWindowShell {
     openWindow(options: WindowOptions): Promise<ShellWindow>;
-    /** Starts what the window needs (its browser) ahead of `openWindow` with the same options. */
-    prepareWindow?(options: WindowOptions): Promise<void>;
+    /** Starts what the window needs (its browser) ahead of `openWindow` with the same options and theme. */
+    prepareWindow?(options: WindowOptions, themeSource?: ThemeSource): Promise<void>;
     getAllWindows(): ShellWindow[];
 }
 
@@ -136,12 +136,13 @@ export class MainWindow {
     }
 
     /**
-     * Starts the window's browser at its stored size and position while the
-     * application still starts; the main window opened next takes it.
+     * Starts the window's browser at its stored size and position, for the
+     * theme the window will open in, while the application still starts; the
+     * main window opened next takes it.
      */
-    async prepareMainWindow(): Promise<void> {
+    async prepareMainWindow(themeSource?: ThemeSource): Promise<void> {
         if (this.getMainWindow() || this.#opening) return;
-        await this.#options.shell.prepareWindow?.(await this.#windowOptions());
+        await this.#options.shell.prepareWindow?.(await this.#windowOptions(), themeSource);
     }
 
     async #windowOptions(): Promise<WindowOptions> {
